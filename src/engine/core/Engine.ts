@@ -1,0 +1,186 @@
+import { Clock } from "./Clock";
+import { Timer } from "./Timer";
+import { TweenSystem } from "./Tween";
+import { Stage } from "./Stage";
+import { Loader, type Fetcher } from "./Loader";
+import { MemoryStore, type KeyValueStore } from "./Storage";
+import { ClassRegistry } from "./ClassRegistry";
+import { SoundSystem, type SoundBackend } from "../audio/Sound";
+import { RecordingBackend } from "../audio/RecordingBackend";
+import type { Component } from "./Component";
+import type { Node } from "./Node";
+import { setRuntime } from "./runtime";
+import { reportError } from "./errors";
+
+export interface EngineOptions {
+  width: number;
+  height: number;
+  fetcher: Fetcher;
+  storage?: KeyValueStore;
+  sound?: SoundBackend;
+  /** The page's query values (e.g. debug=true). */
+  query?: Record<string, string>;
+}
+
+/** A step that the frame loop runs besides the component hooks (physics, 3D). */
+export interface FrameSystem {
+  /** Runs after onUpdate and before onLateUpdate. */
+  update(dtMs: number): void;
+}
+
+/**
+ * The engine: one clock, the frame loop, and the services every layer above reaches
+ * through `Engine.current` (or the static shortcuts).
+ *
+ * One frame, in order:
+ * 1. the clock moves by the frame's delta (clamped to `clock.maxDelta`);
+ * 2. due timers run (by due time, then creation order);
+ * 3. tweens step;
+ * 4. onStart of components enabled since the last frame;
+ * 5. onUpdate of every active component, in tree order;
+ * 6. frame systems (physics);
+ * 7. onLateUpdate, in tree order.
+ */
+export class Engine {
+  private static _current: Engine | null = null;
+
+  static get current(): Engine {
+    if (!Engine._current) throw new Error("engine not created: call createEngine() first");
+    return Engine._current;
+  }
+  static get exists(): boolean {
+    return Engine._current !== null;
+  }
+  static get timer(): Timer {
+    return Engine.current.timer;
+  }
+  static get tween(): TweenSystem {
+    return Engine.current.tween;
+  }
+  static get stage(): Stage {
+    return Engine.current.stage;
+  }
+  static get loader(): Loader {
+    return Engine.current.loader;
+  }
+  static get storage(): KeyValueStore {
+    return Engine.current.storage;
+  }
+  static get sound(): SoundSystem {
+    return Engine.current.sound;
+  }
+  static get classes(): ClassRegistry {
+    return Engine.current.classes;
+  }
+
+  readonly clock = new Clock();
+  readonly timer: Timer;
+  readonly tween: TweenSystem;
+  readonly stage: Stage;
+  readonly loader: Loader;
+  readonly storage: KeyValueStore;
+  readonly sound: SoundSystem;
+  readonly classes = new ClassRegistry();
+  readonly query: Record<string, string>;
+  readonly systems: FrameSystem[] = [];
+  /** Set by the web layer; does nothing in Node. */
+  vibrator: ((ms: number) => void) | null = null;
+  /** Set by the web layer: turns on the uncaught-error alert. */
+  errorAlert = false;
+  /** Set when the 3D module is present. */
+  has3D = false;
+  hasPhysics = false;
+  /** Milliseconds of script work in the last frame (for the bench and the stats line). */
+  lastFrameScriptMs = 0;
+
+  private startQueue: Component[] = [];
+  private inFrame = false;
+
+  constructor(opts: EngineOptions) {
+    this.timer = new Timer(this.clock);
+    this.tween = new TweenSystem(this.clock);
+    this.loader = new Loader(opts.fetcher);
+    this.storage = opts.storage ?? new MemoryStore();
+    this.sound = new SoundSystem(opts.sound ?? new RecordingBackend());
+    this.query = opts.query ?? {};
+    Engine._current = this;
+    setRuntime({ queueStart: (c) => this.startQueue.push(c) });
+    this.stage = new Stage(opts.width, opts.height);
+  }
+
+  vibrate(ms = 15): void {
+    this.vibrator?.(ms);
+  }
+
+  /** Runs one frame of `dtMs` milliseconds. */
+  frame(dtMs = 1000 / 60): void {
+    if (this.inFrame) return;
+    this.inFrame = true;
+    const t0 = now();
+    try {
+      const dt = Math.max(0, Math.min(dtMs, this.clock.maxDelta));
+      this.clock.delta = dt;
+      this.clock.time += dt;
+      this.clock.frameCount++;
+      this.timer.run();
+      this.tween.step();
+      this.runStarts();
+      this.walkHook(this.stage, "onUpdate");
+      for (const s of this.systems) {
+        try {
+          s.update(dt);
+        } catch (err) {
+          reportError(err, "frame system");
+        }
+      }
+      this.walkHook(this.stage, "onLateUpdate");
+    } finally {
+      this.inFrame = false;
+      this.lastFrameScriptMs = now() - t0;
+    }
+  }
+
+  /** Runs frames until `ms` of clock time has passed (tests). */
+  advance(ms: number, frameMs = 1000 / 60): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const d = Math.min(frameMs, left);
+      this.frame(d);
+      left -= d;
+    }
+  }
+
+  private runStarts(): void {
+    // Starts queued while starting run in the same frame, before any update.
+    while (this.startQueue.length) {
+      const q = this.startQueue.splice(0);
+      for (const c of q) {
+        if (c._started || c.destroyed || !c._isActive) {
+          if (!c._started && !c.destroyed && !c._isActive) continue;
+          continue;
+        }
+        c._started = true;
+        c._call("onStart");
+      }
+    }
+  }
+
+  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate"): void {
+    if (!n.activeInHierarchy) return;
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c._isActive && c._started && c[hook]) c._call(hook);
+    }
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) this.walkHook(kids[i]!, hook);
+  }
+}
+
+function now(): number {
+  return typeof performance !== "undefined" ? performance.now() : Date.now();
+}
+
+export function createEngine(opts: EngineOptions): Engine {
+  return new Engine(opts);
+}

@@ -1,0 +1,129 @@
+import { Engine } from "../core/Engine";
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { Sprite } from "./Sprite";
+import { Box, Button, Clip, Image, Label } from "./widgets";
+import { List } from "./List";
+import { setTimelines, type TimelineDef } from "./Timeline";
+
+/** A script on a layout node: a registered class (by path or name) and its field values. */
+export interface LayoutScript {
+  script: string;
+  /** Field values; {"$node": "path"} is a node relative to the script's owner ("." is the owner). */
+  props?: Record<string, unknown>;
+}
+
+/** Our layout file format: one node, its properties, scripts, children and animations. */
+export interface LayoutNode {
+  type: string;
+  name?: string;
+  props?: Record<string, unknown>;
+  scripts?: LayoutScript[];
+  children?: LayoutNode[];
+  /** For lists: the cell every row is made from. */
+  template?: LayoutNode;
+  animations?: TimelineDef[];
+}
+
+type Maker = () => Sprite;
+
+const makers: Record<string, Maker> = {
+  Sprite: () => new Sprite(),
+  Image: () => new Image(),
+  Label: () => new Label(),
+  Text: () => new Label(),
+  Button: () => new Button(),
+  Box: () => new Box(),
+  List: () => new List(),
+  Clip: () => new Clip(),
+};
+
+export function registerWidget(type: string, maker: Maker): void {
+  makers[type] = maker;
+}
+
+/** Every skin a layout names (so a panel's images can be loaded before it opens). */
+export function layoutSkins(def: LayoutNode, out = new Set<string>()): Set<string> {
+  const skin = def.props?.skin;
+  if (typeof skin === "string" && skin) out.add(skin);
+  for (const c of def.children ?? []) layoutSkins(c, out);
+  if (def.template) layoutSkins(def.template, out);
+  return out;
+}
+
+/**
+ * Builds the node tree of a layout. Scripts are attached once the whole tree exists, so
+ * node references resolve; they wake when the tree joins the stage.
+ */
+export function buildLayout(def: LayoutNode, source = "layout"): Sprite {
+  const pending: { node: Sprite; def: LayoutScript }[] = [];
+  const root = buildNode(def, pending, source);
+  for (const p of pending) attachScript(p.node, p.def, source);
+  return root;
+}
+
+function buildNode(def: LayoutNode, pending: { node: Sprite; def: LayoutScript }[], source: string): Sprite {
+  const make = makers[def.type] ?? (Engine.exists ? toMaker(Engine.classes.getClass(def.type)) : undefined);
+  let node: Sprite;
+  if (make) node = make();
+  else {
+    console.warn(`${source}: unknown node type "${def.type}" (node "${def.name ?? ""}"), using a plain sprite`);
+    node = new Sprite();
+  }
+  node.name = def.name ?? "";
+  applyProps(node, def.props ?? {});
+  if (node instanceof List) {
+    if (node.hScrollBarSkin && !node.vScrollBarSkin) node.direction = "horizontal";
+    if (def.template) {
+      const tpl = def.template;
+      node.itemFactory = () => buildLayout(tpl, source);
+    }
+  }
+  for (const c of def.children ?? []) node.addChild(buildNode(c, pending, source));
+  for (const s of def.scripts ?? []) pending.push({ node, def: s });
+  if (def.animations?.length) setTimelines(node, def.animations);
+  return node;
+}
+
+function toMaker(cls: unknown): Maker | undefined {
+  if (typeof cls !== "function") return undefined;
+  const C = cls as new () => unknown;
+  try {
+    const probe = new C();
+    if (probe instanceof Sprite) return () => new C() as Sprite;
+  } catch {
+    /* not a widget class */
+  }
+  return undefined;
+}
+
+export function applyProps(node: Sprite, props: Record<string, unknown>): void {
+  // Skins first so that an explicit size is not overwritten by a texture's.
+  const order = Object.keys(props).sort((a, b) => (a === "skin" ? -1 : b === "skin" ? 1 : 0));
+  for (const k of order) {
+    const v = props[k];
+    if (k === "var") continue;
+    (node as any)[k] = v;
+  }
+}
+
+function attachScript(node: Sprite, def: LayoutScript, source: string): void {
+  const cls = Engine.classes.getClass(def.script) as (new () => Component) | undefined;
+  if (!cls) {
+    console.warn(`${source}: script "${def.script}" on node "${node.name}" is not registered`);
+    return;
+  }
+  const comp = new cls();
+  for (const [k, v] of Object.entries(def.props ?? {})) {
+    (comp as any)[k] = resolveValue(node, v);
+  }
+  node.addComponentInstance(comp);
+}
+
+function resolveValue(owner: Node, v: unknown): unknown {
+  if (v && typeof v === "object" && "$node" in (v as object)) {
+    const path = String((v as { $node: string }).$node);
+    return path === "." || path === "" ? owner : owner.getChildByPath(path);
+  }
+  return v;
+}

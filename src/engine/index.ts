@@ -1,0 +1,22 @@
+// The engine layer the game is written against. Browser-only code lives in ./web.
+export { Engine, createEngine, type EngineOptions, type FrameSystem } from "./core/Engine";
+export { Clock } from "./core/Clock";
+export { Timer } from "./core/Timer";
+export { Ease, TweenSystem, TweenHandle, type EaseFn } from "./core/Tween";
+export { Node } from "./core/Node";
+export { Component, type ComponentClass } from "./core/Component";
+export { EventDispatcher } from "./core/EventDispatcher";
+export { Stage, PointerType, PointerEvt } from "./core/Stage";
+export { Loader, Texture, typeOf, type Fetcher, type ResType } from "./core/Loader";
+export { MemoryFetcher } from "./core/MemoryFetcher";
+export { MemoryStore, type KeyValueStore } from "./core/Storage";
+export { ClassRegistry } from "./core/ClassRegistry";
+export { setErrorHandler, reportError } from "./core/errors";
+export { Sprite, Graphics, type Point, type Rect } from "./d2/Sprite";
+export { Image, Label, Button, Box, Clip, measureText } from "./d2/widgets";
+export { List } from "./d2/List";
+export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";
+export { getTimeline, TimelineAnimation, type TimelineDef } from "./d2/Timeline";
+export { loadLayout, openScene } from "./d2/Scene";
+export { SoundSystem, type SoundBackend, type Channel } from "./audio/Sound";
+export { RecordingBackend } from "./audio/RecordingBackend";

@@ -1,0 +1,2 @@
+/** Pool of 3D projectile instances by prefab path. */
+export class BulletManager {}

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests: one Chromium per file, driving the built game served by `vite preview`.
+export default defineConfig({
+  test: {
+    environment: "node",
+    include: ["test/e2e/**/*.e2e.ts"],
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+    globalSetup: ["test/e2e/support/globalSetup.ts"],
+  },
+});
