@@ -29,11 +29,15 @@ export class SoundSystem {
   constructor(public backend: SoundBackend) {}
 
   playSound(url: string, loops = 1, onEnd: (() => void) | null = null, volume = 1): Channel {
-    const ch = this.backend.play(url, loops, volume * this.soundVolume, () => {
-      this.effects = this.effects.filter((c) => c !== ch);
+    // A backend may end the clip inside play() (nothing to decode): then it is never listed.
+    let ended = false;
+    let ch: Channel | null = null;
+    ch = this.backend.play(url, loops, volume * this.soundVolume, () => {
+      ended = true;
+      if (ch) this.effects = this.effects.filter((c) => c !== ch);
       onEnd?.();
     }, false);
-    this.effects.push(ch);
+    if (!ended) this.effects.push(ch);
     return ch;
   }
 

@@ -9,7 +9,9 @@ import { runtime } from "./runtime";
  * 1. onAwake   - once, synchronously, the first time the component is enabled on a node that is
  *                active in the hierarchy (so `addComponent` on an active node wakes it at once).
  * 2. onEnable  - right after onAwake, and every later time the node becomes active in the hierarchy.
- * 3. onStart   - once, at the start of the next frame (before any onUpdate of that frame).
+ * 3. onStart   - once, never inside the call that enabled it: in the start step of the next frame,
+ *                before any onUpdate. (Timers and tweens run before that step, so one enabled from
+ *                their callbacks starts in that same frame, still before its first onUpdate.)
  * 4. onUpdate  - every frame while enabled, in tree order.
  * 5. onLateUpdate - every frame after all onUpdate calls.
  * 6. onDisable - every time the node leaves the active hierarchy (hidden panels, removed nodes).
@@ -47,21 +49,26 @@ export class Component {
 
   /** @internal Brings the hooks in line with the owner's state. */
   _syncActive(): void {
-    const want = this._enabled && !this._destroyed && !!this.owner && this.owner.activeInHierarchy;
+    const want = this._wantsActive();
     if (want === this._isActive) return;
+    if (want && !this._awaked) {
+      this._awaked = true;
+      this._call("onAwake");
+      // onAwake may have disabled or destroyed us (then no enable, and so no disable either),
+      // or a nested change may already have enabled us.
+      if (this._isActive || !this._wantsActive()) return;
+    }
     this._isActive = want;
     if (want) {
-      if (!this._awaked) {
-        this._awaked = true;
-        this._call("onAwake");
-        // onAwake may have disabled or destroyed us.
-        if (!this._isActive) return;
-      }
       this._call("onEnable");
       if (!this._started && this._isActive) runtime().queueStart(this);
     } else {
       this._call("onDisable");
     }
+  }
+
+  private _wantsActive(): boolean {
+    return this._enabled && !this._destroyed && !!this.owner && this.owner.activeInHierarchy;
   }
 
   /** @internal */

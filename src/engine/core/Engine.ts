@@ -143,8 +143,10 @@ export class Engine {
   /** Runs frames until `ms` of clock time has passed (tests). */
   advance(ms: number, frameMs = 1000 / 60): void {
     let left = ms;
+    // Frames longer than the clamp would move the clock less than asked.
+    const step = Math.min(frameMs, this.clock.maxDelta);
     while (left > 1e-9) {
-      const d = Math.min(frameMs, left);
+      const d = Math.min(step, left);
       this.frame(d);
       left -= d;
     }
@@ -155,25 +157,40 @@ export class Engine {
     while (this.startQueue.length) {
       const q = this.startQueue.splice(0);
       for (const c of q) {
-        if (c._started || c.destroyed || !c._isActive) {
-          if (!c._started && !c.destroyed && !c._isActive) continue;
-          continue;
-        }
+        // One disabled before its first frame is queued again when it is enabled.
+        if (c._started || c.destroyed || !c._isActive) continue;
         c._started = true;
         c._call("onStart");
       }
     }
   }
 
-  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate"): void {
+  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate", depth = 0): void {
     if (!n.activeInHierarchy) return;
-    const comps = n._components;
+    // Walk copies: a hook that destroys a component or removes a node must not make the
+    // walk skip the next one. The copies are reused per depth so a frame allocates nothing.
+    const comps = this.scratch(this.compScratch, depth, n._components);
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      if (c._isActive && c._started && c[hook]) c._call(hook);
+      if (c._isActive && c._started && c[hook] && c.owner === n) c._call(hook);
     }
-    const kids = n._children;
-    for (let i = 0; i < kids.length; i++) this.walkHook(kids[i]!, hook);
+    comps.length = 0;
+    const kids = this.scratch(this.nodeScratch, depth, n._children);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.parent === n) this.walkHook(k, hook, depth + 1);
+    }
+    kids.length = 0;
+  }
+
+  private compScratch: Component[][] = [];
+  private nodeScratch: Node[][] = [];
+
+  private scratch<T>(pool: T[][], depth: number, from: readonly T[]): T[] {
+    const a = (pool[depth] ??= []);
+    for (let i = 0; i < from.length; i++) a[i] = from[i]!;
+    a.length = from.length;
+    return a;
   }
 }
 

@@ -96,7 +96,9 @@ export class EventDispatcher {
         reportError(err, `"${type}" listener`);
       }
     }
-    this.prune(type, list);
+    // Prune the list the map holds now: a listener may have replaced it (off, then on again).
+    const now = this._listeners?.get(type);
+    if (now) this.prune(type, now);
     return any;
   }
 

@@ -169,8 +169,28 @@ export class Loader {
 
   /** Resolves when no load is in flight (tests and start-up await it). */
   whenIdle(): Promise<void> {
-    if (this.pendingCount === 0) return Promise.resolve();
-    return new Promise((r) => this.idleWaiters.push(r));
+    if (this.pendingCount === 0 && !this.settledSinceIdle) return Promise.resolve();
+    return new Promise((r) => {
+      this.idleWaiters.push(r);
+      this.checkIdle();
+    });
+  }
+
+  /** A load ended and its completion callbacks may not have run yet. */
+  private settledSinceIdle = false;
+  private idleCheckQueued = false;
+
+  private checkIdle(): void {
+    if (this.idleCheckQueued || this.pendingCount > 0) return;
+    this.idleCheckQueued = true;
+    // Looked at in a later task, so every completion callback chained on the finished
+    // promises has run and any load those callbacks start is already counted.
+    laterTask(() => {
+      this.idleCheckQueued = false;
+      if (this.pendingCount > 0) return;
+      this.settledSinceIdle = false;
+      for (const f of this.idleWaiters.splice(0)) f();
+    });
   }
 
   get pending(): number {
@@ -197,9 +217,8 @@ export class Loader {
         this.inflight.delete(url);
         this.pendingCount--;
         if (this.pendingCount === 0) {
-          const w = this.idleWaiters.splice(0);
-          // Let completions chained on the same promise run first.
-          queueMicrotask(() => w.forEach((f) => f()));
+          this.settledSinceIdle = true;
+          if (this.idleWaiters.length) this.checkIdle();
         }
       });
     this.inflight.set(url, p);
@@ -270,3 +289,6 @@ export class Loader {
     for (const [u, v] of Object.entries(files)) this.versions.set(u, v);
   }
 }
+
+const laterTask: (fn: () => void) => void =
+  typeof setImmediate === "function" ? (fn) => void setImmediate(fn) : (fn) => void setTimeout(fn, 0);

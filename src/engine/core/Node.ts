@@ -64,6 +64,12 @@ export class Node extends EventDispatcher {
       console.warn(`addChild: node "${c.name}" is destroyed`);
       return c;
     }
+    for (let p: Node | null = this; p; p = p.parent) {
+      if (p === c) {
+        console.warn(`addChild: node "${c.name}" cannot go under its own descendant "${this.name}"`);
+        return c;
+      }
+    }
     if (c.parent === this) {
       const from = this._children.indexOf(c);
       this._children.splice(from, 1);
@@ -185,8 +191,9 @@ export class Node extends EventDispatcher {
 
   destroy(destroyChildren = true): void {
     if (this._destroyed) return;
-    this.removeSelf();
+    // Marked first: a hook run by the removal (onDisable) may call destroy again.
     this._destroyed = true;
+    this.removeSelf();
     for (const comp of this._components.slice()) comp.destroy();
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     else this.removeChildren();

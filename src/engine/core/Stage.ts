@@ -103,7 +103,9 @@ export class Stage extends Sprite {
     } else if (kind === "move") {
       this.dispatch(PointerType.MOVE, target, x, y, touchId);
     } else {
-      if (kind === "up") this.dispatch(PointerType.UP, target, x, y, touchId);
+      // A cancelled pointer (system gesture, lost capture) is still released, so holds and
+      // drags that wait for the release end; it never clicks.
+      this.dispatch(PointerType.UP, target, x, y, touchId);
       const clickTarget = kind === "up" && !st.cancelClick && st.down && st.down === target ? target : null;
       if (clickTarget) this.dispatch(PointerType.CLICK, clickTarget, x, y, touchId);
       st.down = null;
@@ -136,7 +138,8 @@ export class Stage extends Sprite {
 }
 
 function hitIn(s: Sprite, x: number, y: number, isStage: boolean): Sprite | null {
-  if (!s.visible || !s.activeInHierarchy || s.alpha <= 0) return null;
+  // Fully transparent sprites still take touches: invisible tap areas rely on it.
+  if (!s.visible || !s.activeInHierarchy) return null;
   const local = isStage ? { x, y } : s.globalToLocal({ x, y });
   if (s.scrollRect && !inRect(s, local.x, local.y)) return null;
   const kids = s.drawChildren;

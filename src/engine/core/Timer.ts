@@ -81,7 +81,16 @@ export class Timer {
   }
 
   private add(delay: number, owner: unknown, fn: Fn, args: unknown[] | undefined, repeat: boolean, frames: boolean, cover: boolean): void {
+    if (typeof fn !== "function") {
+      console.warn(`timer: no callback given (delay ${delay}); nothing scheduled`);
+      return;
+    }
     if (cover) this.clear(owner, fn);
+    if (!Number.isFinite(delay)) {
+      // A delay read from missing data would otherwise make a timer that never fires.
+      console.warn(`timer: delay ${delay} of ${fn.name || "a callback"} is not a number; it runs at the next frame`);
+      delay = 0;
+    }
     const d = Math.max(frames ? 1 : 0, delay);
     const base = frames ? this.clock.frameCount : this.clock.time;
     this.entries.push({ id: this.nextId++, owner, fn, args, delay: d, due: base + d, repeat, frames, dead: false });
@@ -93,7 +102,9 @@ export class Timer {
     const frame = this.clock.frameCount;
     // Timers added while running wait for the next frame.
     const due = this.entries.filter((e) => !e.dead && e.due <= (e.frames ? frame : now));
-    due.sort((a, b) => a.due - b.due || a.id - b.id);
+    // A frame timer's due is a frame number: it counts as due at this frame's time.
+    const at = (e: TimerEntry) => (e.frames ? now : e.due);
+    due.sort((a, b) => at(a) - at(b) || a.id - b.id);
     for (const e of due) {
       if (e.dead) continue;
       if (e.repeat) {

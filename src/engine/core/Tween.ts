@@ -76,6 +76,11 @@ export class TweenHandle {
 
 let nextTweenId = 1;
 
+/** Durations and delays in ms; one that is not a number counts as none, so the tween still ends. */
+function span(ms: number): number {
+  return Number.isFinite(ms) ? Math.max(0, ms) : 0;
+}
+
 export class TweenSystem {
   private tweens: TweenHandle[] = [];
 
@@ -83,7 +88,8 @@ export class TweenSystem {
 
   /** Tween the target's numeric properties to `props` over `ms`. */
   to(target: any, props: Props, ms: number, ease?: EaseFn | null, onComplete?: (() => void) | null, delay = 0, onUpdate?: (() => void) | null): TweenHandle {
-    const t = new TweenHandle(target, { ...props }, Math.max(0, ms), ease ?? Ease.linear, Math.max(0, delay), onComplete ?? null, onUpdate ?? null, null, nextTweenId++);
+    const t = new TweenHandle(target, { ...props }, span(ms), ease ?? Ease.linear, span(delay), onComplete ?? null, onUpdate ?? null, null, nextTweenId++);
+    if (!this.accept(t)) return t;
     t.createdAt = this.clock.time;
     this.tweens.push(t);
     if (t.delay === 0) this.begin(t);
@@ -94,13 +100,22 @@ export class TweenSystem {
   /** Tween the target from `props` to its current values. */
   from(target: any, props: Props, ms: number, ease?: EaseFn | null, onComplete?: (() => void) | null, delay = 0): TweenHandle {
     const end: Props = {};
-    for (const k of Object.keys(props)) end[k] = Number(target[k]);
-    const t = new TweenHandle(target, end, Math.max(0, ms), ease ?? Ease.linear, Math.max(0, delay), onComplete ?? null, null, { ...props }, nextTweenId++);
+    if (target != null) for (const k of Object.keys(props)) end[k] = Number(target[k]);
+    const t = new TweenHandle(target, end, span(ms), ease ?? Ease.linear, span(delay), onComplete ?? null, null, { ...props }, nextTweenId++);
+    if (!this.accept(t)) return t;
     t.createdAt = this.clock.time;
     this.tweens.push(t);
     if (t.delay === 0) this.begin(t);
     if (t.duration === 0 && t.delay === 0) this.finish(t);
     return t;
+  }
+
+  /** A tween on a missing node (a lookup that found nothing) is dropped with a warning. */
+  private accept(t: TweenHandle): boolean {
+    if (t.target != null) return true;
+    console.warn(`tween: no target for ${Object.keys(t.props).join(", ") || "a tween"}; ignored`);
+    t.done = true;
+    return false;
   }
 
   clear(t: TweenHandle | null | undefined): void {

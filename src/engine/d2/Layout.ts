@@ -115,14 +115,20 @@ function attachScript(node: Sprite, def: LayoutScript, source: string): void {
   }
   const comp = new cls();
   for (const [k, v] of Object.entries(def.props ?? {})) {
-    (comp as any)[k] = resolveValue(node, v);
+    const val = resolveValue(node, v);
+    if (val === null && isNodeRef(v)) console.warn(`${source}: script "${def.script}" on node "${node.name}": field "${k}" names no node "${v.$node}"`);
+    (comp as any)[k] = val;
   }
   node.addComponentInstance(comp);
 }
 
+function isNodeRef(v: unknown): v is { $node: string } {
+  return !!v && typeof v === "object" && "$node" in (v as object);
+}
+
 function resolveValue(owner: Node, v: unknown): unknown {
-  if (v && typeof v === "object" && "$node" in (v as object)) {
-    const path = String((v as { $node: string }).$node);
+  if (isNodeRef(v)) {
+    const path = String(v.$node);
     return path === "." || path === "" ? owner : owner.getChildByPath(path);
   }
   return v;

@@ -32,6 +32,7 @@ export class List extends Sprite {
   private dragging = false;
   private velocity = 0;
   private lastMove = { pos: 0, t: 0 };
+  private warnedNoSize = false;
 
   constructor() {
     super();
@@ -87,7 +88,9 @@ export class List extends Sprite {
   }
 
   set scrollValue(v: number) {
-    this._scroll = v;
+    // Past the ends would show an empty view.
+    this._scroll = Number.isFinite(v) ? v : 0;
+    this.clampScroll();
     this.layoutCells(false);
   }
 
@@ -135,7 +138,13 @@ export class List extends Sprite {
     const per = vertical ? Math.max(1, this.repeatX) : Math.max(1, this.repeatY);
     const step = vertical ? this.cellH + this.spaceY : this.cellW + this.spaceX;
     const view = vertical ? this.height : this.width;
-    if (step <= 0) return;
+    if (step <= 0) {
+      if (!this.warnedNoSize && this._array.length) {
+        this.warnedNoSize = true;
+        console.warn(`list "${this.name}": its cell has no ${vertical ? "height" : "width"}, so no row can be shown`);
+      }
+      return;
+    }
     const firstLine = Math.max(0, Math.floor(this._scroll / step));
     const lines = Math.ceil(view / step) + 1;
     const first = firstLine * per;

@@ -34,7 +34,7 @@ export class TimelineAnimation {
 
   constructor(
     readonly def: TimelineDef,
-    root: Node,
+    private root: Node,
   ) {
     this.duration = def.duration ?? Math.max(0, ...def.tracks.flatMap((t) => t.keys.map((k) => k[0])));
     this.tracks = [];
@@ -70,8 +70,10 @@ export class TimelineAnimation {
 
   private tick(): void {
     if (!this.isPlaying) return;
+    // A destroyed panel's animation would otherwise tick forever.
+    if (this.root.destroyed) return this.stop();
     let t = Engine.current.clock.time - this.startTime + this.offset;
-    if (this.duration <= 0) return;
+    if (this.duration <= 0 && this.loop) return;
     if (t >= this.duration) {
       if (this.loop) t %= this.duration;
       else {
