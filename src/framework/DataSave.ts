@@ -1,0 +1,106 @@
+import { Engine } from "../engine";
+import { PlayerData } from "../game/shell/PlayerData";
+import { GameSystemData } from "./GameSystemData";
+
+const PLAYER_KEY = "PlayerData";
+const SYSTEM_KEY = "GameSystemData";
+
+/**
+ * The data store: restores and saves the two records (whole, as JSON, in local storage),
+ * books the change of day and holds the resource prefixes and the ad switch.
+ *
+ * Reliability: a stored record that is missing, not JSON or damaged restores what it can and
+ * defaults the rest; a write that fails (full or missing storage) is logged and the game keeps
+ * running on the record in memory.
+ */
+export class DataSave {
+  /** Ads allowed. */
+  isOpenAd = true;
+
+  /** Prefix put before every resource path that is fetched. Same text as GetLoadPath. */
+  static GetServerPath(): string {
+    return "";
+  }
+
+  /** Prefix put before every resource path that is preloaded. Same text as GetServerPath. */
+  static GetLoadPath(): string {
+    return "";
+  }
+
+  /** Restores both records; called once after the managers are attached. */
+  InitGameData(): void {
+    const player = readRecord(PLAYER_KEY);
+    // Nothing saved yet: keep the record (fresh defaults) that may already be in use.
+    if (player !== undefined) PlayerData.SetInstance(player);
+    else PlayerData.GetInstance();
+    const system = readRecord(SYSTEM_KEY);
+    if (system !== undefined) GameSystemData.SetInstance(GameSystemData.FromSaved(system));
+    else GameSystemData.GetInstance();
+  }
+
+  /** Writes the whole record named by the key at once. Returns whether it reached storage. */
+  SaveGameData(key: string): boolean {
+    let rec: unknown;
+    if (key === PLAYER_KEY) rec = PlayerData.GetInstance();
+    else if (key === SYSTEM_KEY) rec = GameSystemData.GetInstance();
+    else {
+      console.warn(`SaveGameData: no record is saved under "${key}"`);
+      return false;
+    }
+    try {
+      Engine.storage.setItem(key, JSON.stringify(rec));
+      return true;
+    } catch (err) {
+      console.error(`SaveGameData: could not write "${key}"; keeping it in memory (${errText(err)})`);
+      return false;
+    }
+  }
+
+  SaveGameDataAll(): void {
+    this.SaveGameData(PLAYER_KEY);
+    this.SaveGameData(SYSTEM_KEY);
+  }
+
+  /**
+   * Books the change of day, at every return to the login state: on the first start of a
+   * new local calendar day the daily step (`isSingin`) is open again. Any other day than
+   * the last one booked counts as new, so a clock that was set wrong once cannot lock the
+   * daily step for good. The change is saved at once.
+   */
+  GetIntervalDate(now: Date = new Date()): void {
+    const sys = GameSystemData.GetInstance();
+    const today = dayText(now);
+    if (sys.lastLoginDay === today) return;
+    sys.lastLoginDay = today;
+    sys.isSingin = false;
+    this.SaveGameData(SYSTEM_KEY);
+  }
+}
+
+/** Local calendar day as "YYYY-MM-DD". */
+export function dayText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The parsed record; undefined when nothing is stored; null when what is stored is unreadable. */
+function readRecord(key: string): unknown {
+  let text: string | null;
+  try {
+    text = Engine.storage.getItem(key);
+  } catch (err) {
+    console.error(`InitGameData: could not read "${key}"; starting it from defaults (${errText(err)})`);
+    return null;
+  }
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    console.error(`InitGameData: the saved "${key}" is not readable; starting it from defaults`);
+    return null;
+  }
+}
+
+function errText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
