@@ -1,0 +1,47 @@
+// `npm run bench`: measures the built game. Each measurement is a module in bench/measures/.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { servePreview } from "../tools/lib/preview";
+import { launchBrowser } from "../test/e2e/support/browser";
+import type { BenchContext, Measure } from "./measure";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const distDir = join(root, "dist");
+
+if (!existsSync(join(distDir, "index.html"))) {
+  console.log("no build yet: npm run build");
+  const r = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit" });
+  if (r.status !== 0) {
+    console.error("bench: the build failed");
+    process.exit(1);
+  }
+}
+
+const served = await servePreview(root);
+const ctx: BenchContext = { root, distDir, baseUrl: served.url, launch: () => launchBrowser() };
+const report: Record<string, unknown> = { date: new Date().toISOString() };
+let failed = false;
+try {
+  const dir = join(root, "bench", "measures");
+  const files = readdirSync(dir).filter((f) => f.endsWith(".ts")).sort();
+  for (const f of files) {
+    const m = ((await import(pathToFileURL(join(dir, f)).href)) as { default: Measure }).default;
+    try {
+      const r = await m.run(ctx);
+      for (const l of r.lines) console.log(l);
+      report[m.name] = r.data;
+      if (r.failed) failed = true;
+    } catch (err) {
+      failed = true;
+      console.error(`${m.name}: ${err instanceof Error ? err.message : String(err)}`);
+      report[m.name] = { error: String(err) };
+    }
+  }
+} finally {
+  await served.close();
+}
+mkdirSync(join(root, "bench-results"), { recursive: true });
+writeFileSync(join(root, "bench-results", "bench.json"), JSON.stringify(report, null, 2) + "\n");
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,46 @@
+import type { SKRSContext2D } from "@napi-rs/canvas";
+
+/** One generated image: its size in pixels and how to paint it. */
+export interface ArtItem {
+  w: number;
+  h: number;
+  /** Paints the image; JPEG images start on white, PNG images on transparent. */
+  draw(ctx: SKRSContext2D): void | Promise<void>;
+}
+
+/** What a tools/art/<group>.ts module exports: public path -> image. */
+export type ArtSet = Record<string, ArtItem>;
+
+export type ImageFormat = "png" | "jpeg" | "ico";
+
+export function formatOf(path: string): ImageFormat | null {
+  const p = path.toLowerCase();
+  if (p.endsWith(".png")) return "png";
+  if (p.endsWith(".jpg") || p.endsWith(".jpeg")) return "jpeg";
+  if (p.endsWith(".ico")) return "ico";
+  return null;
+}
+
+/** Checks that encoded bytes are what the extension promises. */
+export function bytesMatch(format: ImageFormat, b: Uint8Array): boolean {
+  if (format === "png") return b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
+  if (format === "ico") return b.length > 22 && b[0] === 0 && b[1] === 0 && b[2] === 1 && b[3] === 0;
+  return b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+}
+
+/** An icon file holding one PNG image (browsers and every current OS read these). */
+export function pngToIco(png: Uint8Array, w: number, h: number): Uint8Array {
+  if (w > 256 || h > 256) throw new Error("icons are at most 256 x 256");
+  const out = new Uint8Array(22 + png.length);
+  const dv = new DataView(out.buffer);
+  dv.setUint16(2, 1, true); // type: icon
+  dv.setUint16(4, 1, true); // one image
+  out[6] = w === 256 ? 0 : w;
+  out[7] = h === 256 ? 0 : h;
+  dv.setUint16(10, 1, true); // colour planes
+  dv.setUint16(12, 32, true); // bits per pixel
+  dv.setUint32(14, png.length, true);
+  dv.setUint32(18, 22, true);
+  out.set(png, 22);
+  return out;
+}

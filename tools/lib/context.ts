@@ -1,0 +1,115 @@
+import { mkdir, readdir, rename, writeFile } from "node:fs/promises";
+import { dirname, join, relative, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+
+/** What every generator step gets: where things go, and the shared maps it may fill. */
+export interface GenContext {
+  /** project root */
+  readonly root: string;
+  /** the served folder (public/) */
+  readonly publicDir: string;
+  readonly force: boolean;
+  /** Writes a file under public/ (atomically, so a concurrent run never sees half a file). */
+  write(publicPath: string, data: string | Uint8Array): Promise<void>;
+  writeJson(publicPath: string, value: unknown): Promise<void>;
+  /** public paths written so far in this run */
+  readonly produced: Set<string>;
+  /** the atlas map written to fileconfig.json: atlas url -> skins it holds */
+  readonly atlases: Record<string, string[]>;
+  /** the version map written to version.json: url -> versioned url */
+  readonly versions: Record<string, string>;
+  /** layouts written so far, by public path (later steps check them) */
+  readonly layouts: Map<string, unknown>;
+  /** Imports every tools/<folder>/*.ts module, sorted by file name. */
+  discover<T = unknown>(toolsFolder: string): Promise<Discovered<T>[]>;
+  warn(msg: string): void;
+  /** Records a failure; the run goes on with the other files and ends unsuccessful. */
+  fail(msg: string): void;
+}
+
+export interface Discovered<T> {
+  /** file name without ".ts" */
+  name: string;
+  /** path relative to the project root, for messages */
+  file: string;
+  /** the module's default export; undefined when it failed to load (already reported) */
+  value: T | undefined;
+}
+
+/** One kind of generated asset. Steps live in tools/lib/steps/ and run in file-name order. */
+export interface Step {
+  name: string;
+  run(ctx: GenContext): Promise<void>;
+}
+
+export function safePublicPath(p: string): string | null {
+  const clean = p.replace(/\\/g, "/");
+  if (!clean || clean.startsWith("/") || clean.split("/").some((s) => s === ".." || s === "")) return null;
+  return clean;
+}
+
+let tmpSeq = 0;
+
+export function createContext(root: string, force: boolean): GenContext & { warnings: string[]; failures: string[] } {
+  const publicDir = join(root, "public");
+  const warnings: string[] = [];
+  const failures: string[] = [];
+  const produced = new Set<string>();
+
+  const ctx: GenContext & { warnings: string[]; failures: string[] } = {
+    root,
+    publicDir,
+    force,
+    produced,
+    atlases: {},
+    versions: {},
+    layouts: new Map(),
+    warnings,
+    failures,
+    async write(publicPath, data) {
+      const rel = safePublicPath(publicPath);
+      if (!rel) throw new Error(`refusing to write outside public/: "${publicPath}"`);
+      if (produced.has(rel)) throw new Error(`"${rel}" is generated twice in one run`);
+      const file = join(publicDir, ...rel.split("/"));
+      await mkdir(dirname(file), { recursive: true });
+      const tmp = `${file}.tmp-${process.pid}-${tmpSeq++}`;
+      await writeFile(tmp, data);
+      await rename(tmp, file);
+      produced.add(rel);
+    },
+    async writeJson(publicPath, value) {
+      await ctx.write(publicPath, JSON.stringify(value, null, 1) + "\n");
+    },
+    async discover<T>(toolsFolder: string) {
+      const dir = join(root, "tools", ...toolsFolder.split("/"));
+      let names: string[];
+      try {
+        names = (await readdir(dir)).filter((n) => n.endsWith(".ts") && !n.endsWith(".d.ts")).sort();
+      } catch {
+        return [];
+      }
+      const out: Discovered<T>[] = [];
+      for (const n of names) {
+        const full = join(dir, n);
+        const file = relative(root, full).split(sep).join("/");
+        let value: T | undefined;
+        try {
+          const mod = (await import(pathToFileURL(full).href)) as { default?: T };
+          if (mod.default === undefined) ctx.fail(`${file}: has no default export`);
+          else value = mod.default;
+        } catch (err) {
+          ctx.fail(`${file}: failed to load: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+        }
+        out.push({ name: n.slice(0, -3), file, value });
+      }
+      return out;
+    },
+    warn(msg) {
+      warnings.push(msg);
+    },
+    fail(msg) {
+      failures.push(msg);
+    },
+  };
+  return ctx;
+}
