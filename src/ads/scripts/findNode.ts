@@ -1,0 +1,11 @@
+import type { Node } from "../../engine/core/Node";
+
+/** First node of that name below `root`, depth first (dialog layouts nest their buttons differently). */
+export function findNode(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const deep = findNode(c, name);
+    if (deep) return deep;
+  }
+  return null;
+}
