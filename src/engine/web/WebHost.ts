@@ -36,6 +36,7 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
   });
 
   let last = performance.now();
+  let firstDrawn = false;
   const tick = (t: number) => {
     requestAnimationFrame(tick);
     const dt = Math.min(100, Math.max(0, t - last));
@@ -43,6 +44,11 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
     try {
       engine.frame(dt);
       renderer.render();
+      // The bench measures navigation to the first frame that shows something.
+      if (!firstDrawn && engine.stage.numChildren > 0) {
+        firstDrawn = true;
+        performance.mark("first-frame");
+      }
     } catch (err) {
       reportError(err, "frame");
     }

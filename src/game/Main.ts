@@ -1,0 +1,40 @@
+import { Engine, openScene } from "../engine";
+import { GameConfig } from "./GameConfig";
+import { PlatformAdManager } from "../ads/PlatformAdManager";
+
+/**
+ * Engine start-up: stage settings, the version and atlas maps, then the start scene, and
+ * right after asking for it, the store's consent step.
+ */
+export class Main {
+  constructor() {
+    const engine = Engine.current;
+    engine.has3D = true;
+    engine.hasPhysics = true;
+    const stage = engine.stage;
+    stage.width = GameConfig.width;
+    stage.height = GameConfig.height;
+    stage.scaleMode = GameConfig.scaleMode;
+    stage.screenMode = GameConfig.screenMode;
+    stage.alignV = GameConfig.alignV;
+    stage.alignH = GameConfig.alignH;
+    stage.debugPanel = GameConfig.debug || engine.query["debug"] === "true";
+    stage.physicsDebug = GameConfig.physicsDebug && engine.hasPhysics;
+    stage.showStat = GameConfig.stat;
+    engine.errorAlert = true;
+    const loader = engine.loader;
+    loader.load("version.json", () => {
+      loader.applyVersionMap(loader.getRes("version.json"));
+      loader.load("fileconfig.json", () => {
+        loader.applyAtlasMap(loader.getRes("fileconfig.json"));
+        this.onConfigLoaded();
+      }, null, "json");
+    }, null, "json");
+  }
+
+  private onConfigLoaded(): void {
+    // The zip add-on needs no set-up here.
+    if (GameConfig.startScene) openScene(GameConfig.startScene);
+    PlatformAdManager.getInstance().enterGameShowYSZCDia();
+  }
+}

@@ -1,0 +1,9 @@
+import { ModeSceneManager } from "../shell/ModeSceneManager";
+
+/** Owns the prayer beads' base scene. Its mode is not built yet: it only takes its slot and marks the scene built. */
+export class SceneManager_Beads extends ModeSceneManager {
+  protected get slot() {
+    return "_BeadsSceneManager" as const;
+  }
+  protected override reportsEntry = false;
+}

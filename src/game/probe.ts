@@ -1,0 +1,73 @@
+import { Engine, List, Sprite, type Node, type Rect } from "../engine";
+import { GameState } from "./shell/GameState";
+import { InsManager } from "./shell/InsManager";
+
+/**
+ * A read-only automation handle for tests: the state machine's state and mode, the open
+ * panels, and where a node of an open panel is on the page.
+ */
+export interface Probe {
+  state(): string | null;
+  model(): number;
+  panels(): string[];
+  rect(path: string): Rect | null;
+}
+
+/** The node at "PanelName/child/child..." of an open panel, or null. */
+export function probeNode(path: string): Sprite | null {
+  const [panel, ...rest] = path.split("/");
+  const ui = InsManager.GetInstance()._UIManager;
+  if (!panel || !ui || !ui.isOpen?.(panel)) return null;
+  let n: Node | null = ui.getPanel(panel);
+  for (const name of rest) {
+    if (!n) return null;
+    n = n.getChildByName(name);
+  }
+  return n instanceof Sprite ? n : null;
+}
+
+/**
+ * Stage rectangle of a shown node, clipped by the lists and clipping parents above it and by
+ * the stage; null when hidden or scrolled out of view.
+ */
+export function probeStageRect(path: string): Rect | null {
+  const n = probeNode(path);
+  if (!n || !n.displayedInStage) return null;
+  let r: Rect | null = n.getStageBounds();
+  for (let p = n.parent; p instanceof Sprite; p = p.parent) {
+    if (p.scrollRect || p instanceof List) r = intersect(r, clipRectOf(p));
+    if (!r) return null;
+  }
+  const st = Engine.stage;
+  return intersect(r, { x: 0, y: 0, width: st.width, height: st.height });
+}
+
+function clipRectOf(p: Sprite): Rect {
+  const m = p.getGlobalMatrix();
+  const w = p.scrollRect ? p.scrollRect.width : p.width;
+  const h = p.scrollRect ? p.scrollRect.height : p.height;
+  const a = m.apply(0, 0);
+  const b = m.apply(w, h);
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+}
+
+function intersect(a: Rect, b: Rect): Rect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const r = Math.min(a.x + a.width, b.x + b.width);
+  const btm = Math.min(a.y + a.height, b.y + b.height);
+  if (r - x < 0.5 || btm - y < 0.5) return null;
+  return { x, y, width: r - x, height: btm - y };
+}
+
+export function makeProbe(toPage: (r: Rect) => Rect): Probe {
+  return {
+    state: () => GameState.Instance.curGmaeState,
+    model: () => GameState.Instance.curGameModel,
+    panels: () => InsManager.GetInstance()._UIManager?.openPanelNames?.() ?? [],
+    rect: (path) => {
+      const r = probeStageRect(path);
+      return r ? toPage(r) : null;
+    },
+  };
+}

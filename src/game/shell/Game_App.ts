@@ -1,0 +1,191 @@
+import { Component, Engine, Label, type Sprite, type TweenHandle } from "../../engine";
+import { InsManager } from "./InsManager";
+import { GameState, gameState } from "./GameState";
+import { RegUIClass } from "./RegUIClass";
+import { RankingListManager } from "./RankingListManager";
+import { FlyManager } from "./FlyManager";
+import { SceneManager } from "./SceneManager";
+import { PathData } from "./PathData";
+import { EventManager } from "../../framework/EventManager";
+import { ResManager } from "../../framework/ResManager";
+import { UIManager } from "../../framework/UIManager";
+import { TimerManager } from "../../framework/TimerManager";
+import { MissionManager } from "../../framework/MissionManager";
+import { DataSave } from "../../framework/DataSave";
+import { GameSystemData } from "../../framework/GameSystemData";
+import { Platforms } from "../../platforms/Platforms";
+import { EffManager } from "./EffManager";
+import { SceneManager_bomb } from "../bomb/SceneManager_bomb";
+import { SceneManager_Ext } from "../press/SceneManager_Ext";
+import { SceneManager_Crush } from "../crusher/SceneManager_Crush";
+import { SceneManager_XRay } from "../xray/SceneManager_XRay";
+import { SceneManager_Fish } from "../merit/SceneManager_Fish";
+import { SceneManager_Beads } from "../merit/SceneManager_Beads";
+import { SceneManager_CutSoap } from "../cutsoap/SceneManager_CutSoap";
+import { SceneManager_CutRubber } from "../cutrubber/SceneManager_CutRubber";
+import { TapAwaySceneManager } from "../tapaway/TapAwaySceneManager";
+import { SceneManager_Doll } from "../claw/SceneManager_Doll";
+import { Gun_SceneManager } from "../revolver/Gun_SceneManager";
+import { SceneManager_SkyCar } from "../skycar/SceneManager_SkyCar";
+import { buildStartupPackage } from "./startupPackage";
+
+/** The long-lived components attached to the start scene's root, in attachment order. */
+export const ATTACHED_COMPONENTS = [
+  EventManager,
+  ResManager,
+  UIManager,
+  SceneManager,
+  TimerManager,
+  MissionManager,
+  EffManager,
+  RankingListManager,
+  FlyManager,
+  SceneManager_bomb,
+  SceneManager_Ext,
+  SceneManager_Crush,
+  SceneManager_XRay,
+  SceneManager_Fish,
+  SceneManager_Beads,
+  SceneManager_CutSoap,
+  SceneManager_CutRubber,
+  TapAwaySceneManager,
+  SceneManager_Doll,
+  Gun_SceneManager,
+  SceneManager_SkyCar,
+] as const;
+
+/**
+ * Registers the classes made by name, attaches the long-lived managers (each wakes while it
+ * is attached, so its slot is filled before the next one comes) and restores the saved records.
+ */
+export class GameManager extends Component {
+  onAwake(): void {
+    RegUIClass();
+    for (const cls of ATTACHED_COMPONENTS) this.owner.addComponent(cls as any);
+    InsManager.GetInstance()._DataSave.InitGameData();
+  }
+}
+
+/** Full width of the loading bar's fill. */
+export const LOAD_BAR_WIDTH = 947;
+
+/**
+ * The game's entry component on the start scene's root: wakes the shell, runs the start-up
+ * preload behind the loading screen and then hands over to the state machine.
+ */
+export class Game_App extends GameManager {
+  load_panel: Sprite | null = null;
+  loadValue: Sprite | null = null;
+  loadProgressTween: TweenHandle | null = null;
+  sceneManager: SceneManager | null = null;
+
+  override onAwake(): void {
+    const ins = InsManager.GetInstance();
+    if (!ins._GameApp) ins._GameApp = this;
+    this.load_panel = this.owner.getChildByName("LoadPanel") as Sprite | null;
+    this.loadValue = (this.load_panel?.getChildByPath("center/progress/value") as Sprite | null) ?? null;
+    if (!this.load_panel || !this.loadValue) console.error('start scene: "LoadPanel" or its bar fill "center/progress/value" is missing');
+    if (this.loadValue) this.loadValue.width = 0;
+    this.SetVersionLabel();
+    super.onAwake();
+    this.sceneManager = ins._SceneManager;
+    this.GameLoadStart();
+    this.LoadProgressPanel(0.8);
+  }
+
+  onUpdate(): void {
+    GameState.Instance.gameUpdate();
+  }
+
+  /** The preload's completion: the hub opens. */
+  Enter_StartPanel(): void {
+    GameState.Instance.SetGameState(gameState.gameLogin);
+  }
+
+  GameLoadStart(): void {
+    ResManager._Instance.PreLoadRes_Pkg(buildStartupPackage(), (p: number) => this.SetLoadPanel(p), () => this.Enter_StartPanel());
+  }
+
+  /** The bar's slow creep towards `progress` of its width over 15 s. */
+  LoadProgressPanel(progress: number): void {
+    if (!this.loadValue) return;
+    Engine.tween.to(this.loadValue, { width: progress * LOAD_BAR_WIDTH }, 15000);
+  }
+
+  SetLoadPanel(progress: number): void {
+    if (!this.loadValue) return;
+    Engine.tween.clear(this.loadProgressTween);
+    this.loadProgressTween = null;
+    if (progress >= 1) {
+      Engine.tween.clearAll(this.loadValue);
+      this.loadProgressTween = Engine.tween.to(this.loadValue, { width: progress * LOAD_BAR_WIDTH }, 200);
+    }
+  }
+
+  SetVersionLabel(): void {
+    const p = Platforms.getInstance();
+    const stores: [boolean, string][] = [
+      [store(p, "isOppo"), "1.0.0"],
+      [store(p, "isVivo"), "1.0.0"],
+      [store(p, "isToutiao"), "1.0.0"],
+      [store(p, "isAndroid"), "1.0.0"],
+      [store(p, "isIos"), "1.0.0"],
+      [store(p, "isHuawei"), "1.0.0"],
+    ];
+    const outer = this.load_panel?.getChildByName("vsionCode") as Label | null;
+    const inner = outer?.getChildByName("vsionCode") as Label | null;
+    for (const [yes, text] of stores) {
+      if (!yes) continue;
+      if (outer instanceof Label) outer.text = text;
+      if (inner instanceof Label) inner.text = text;
+    }
+  }
+
+  /** An extra atlas the UI manager loads with a panel ("" for none). */
+  GetVariedAssetPath(panelName: string): string {
+    if (panelName === "CartoonPanel") return GameSystemData.GetInstance().guide_step < 6 ? "res/atlas/res/UI/cartoon.atlas" : "";
+    return "";
+  }
+
+  ShowUIPlatformAd(panelName: string): void {
+    const p = Platforms.getInstance();
+    if (!this.adsAllowed(p)) return;
+    if (store(p, "isVivo")) {
+      if ([PathData.popoutPanel_path, PathData.resultPanel_path, PathData.settingPanel_path, PathData.signinPanel_path].includes(panelName)) p.showBanner("0");
+    } else if (store(p, "isHuawei")) {
+      if ([PathData.resultPanel_path, PathData.settingPanel_path, PathData.gamePanel_path].includes(panelName)) {
+        p.showNativeAd("", () => console.log("native ad shown for", panelName));
+      }
+    }
+  }
+
+  ShowUIPlatformHideBanner(panelName: string): void {
+    const p = Platforms.getInstance();
+    if (!this.adsAllowed(p)) return;
+    const names = [
+      PathData.dialogPanel_path,
+      PathData.enterIntoPanel_path,
+      PathData.makePanel_path,
+      PathData.gamePanel_path,
+      PathData.missionPanel_path,
+      PathData.shopPnale_path,
+      PathData.popoutPanel_path,
+      PathData.recipePanel_path,
+      PathData.resultPanel_path,
+      PathData.settingPanel_path,
+      PathData.signinPanel_path,
+    ];
+    if (names.includes(panelName)) p.hideBanner();
+  }
+
+  private adsAllowed(p: Platforms): boolean {
+    const ds: DataSave | null = InsManager.GetInstance()._DataSave;
+    return !!ds?.isOpenAd && !store(p, "isOppo");
+  }
+}
+
+/** Store tests may be flags or functions on the platform service. */
+function store(p: Platforms, key: "isOppo" | "isVivo" | "isToutiao" | "isAndroid" | "isIos" | "isHuawei"): boolean {
+  const v = (p as any)[key];
+  return typeof v === "function" ? !!v.call(p) : !!v;
+}
