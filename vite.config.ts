@@ -3,6 +3,8 @@ import { defineConfig } from "vite";
 // Relative asset URLs, so the built game also runs from a sub-folder or a file host.
 export default defineConfig({
   base: "./",
+  // Missing files must be 404s, not the page: the loader reports them by path.
+  appType: "mpa",
   publicDir: "public",
   build: {
     outDir: "dist",
