@@ -166,6 +166,8 @@ export class UIManager extends Component {
       if (def !== undefined) {
         console.error(`panel "${name}": ${url} is not a layout file; the panel stays empty`);
         e.state = "failed";
+        // The controller still runs on the empty panel, so the player keeps a way out.
+        this.attachCtrl(e);
       } else {
         console.warn(`panel "${name}": ${url} was not preloaded; loading it now, the panel fills in when it arrives`);
         this.loadLate(e);
@@ -200,6 +202,8 @@ export class UIManager extends Component {
           e.state = "failed";
           console.error(`panel "${e.name}": layout ${e.url} could not be loaded; the panel stays empty`);
           this.dropPending(e, "its layout could not be loaded");
+          // The controller still runs on the empty panel, so the player keeps a way out.
+          this.attachCtrl(e);
           return;
         }
         this.buildInto(e, def);

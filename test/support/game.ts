@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { createEngine, MemoryStore, RecordingBackend, type Engine } from "../../src/engine";
-import { NodeFetcher } from "../../src/engine/node/NodeFetcher";
+import { HoldingFetcher } from "./holdingFetcher";
 import { resetGameForTests } from "./reset";
 import { bootFirst } from "../../src/game/boot/hostBoot";
 import { bootSecond } from "../../src/game/boot/engineBoot";
@@ -12,15 +12,23 @@ export interface BootedGame {
   engine: Engine;
   store: MemoryStore;
   sound: RecordingBackend;
-  fetcher: NodeFetcher;
+  fetcher: HoldingFetcher;
 }
 
 /** A fresh engine reading the generated resources from public/, with memory storage and recorded sound. */
-export function makeGameEngine(opts: { store?: MemoryStore; query?: Record<string, string> } = {}): BootedGame {
+export interface BootOptions {
+  store?: MemoryStore;
+  query?: Record<string, string>;
+  /** Runs on the fresh fetcher before anything loads (hold or fail files). */
+  prepare?: (f: HoldingFetcher) => void;
+}
+
+export function makeGameEngine(opts: BootOptions = {}): BootedGame {
   resetGameForTests();
   const store = opts.store ?? new MemoryStore();
   const sound = new RecordingBackend();
-  const fetcher = new NodeFetcher(PUBLIC_DIR);
+  const fetcher = new HoldingFetcher(PUBLIC_DIR);
+  opts.prepare?.(fetcher);
   const engine = createEngine({ width: 1080, height: 1920, fetcher, storage: store, sound, query: opts.query });
   return { engine, store, sound, fetcher };
 }
@@ -30,7 +38,8 @@ export async function runUntil(engine: Engine, done: () => boolean, maxMs = 3000
   let t = 0;
   while (!done()) {
     if (t > maxMs) throw new Error(`condition not reached within ${maxMs} ms of game time`);
-    await engine.loader.whenIdle();
+    // Let loads finish first, but never hang on a file a test holds back.
+    await Promise.race([engine.loader.whenIdle(), new Promise((r) => setTimeout(r, 2))]);
     engine.frame(1000 / 60);
     t += 1000 / 60;
     await Promise.resolve();
@@ -38,9 +47,14 @@ export async function runUntil(engine: Engine, done: () => boolean, maxMs = 3000
 }
 
 /** Boots the real game (boot scripts, Main, the start scene from public/) up to the hub. */
-export async function bootGame(opts: { store?: MemoryStore; query?: Record<string, string> } = {}): Promise<BootedGame> {
+export async function bootGame(opts: BootOptions = {}): Promise<BootedGame> {
   const g = makeGameEngine(opts);
-  bootFirst({}, () => bootSecond());
+  startGame();
   await runUntil(g.engine, () => GameState.Instance.curGmaeState !== null);
   return g;
+}
+
+/** Runs the boot scripts without waiting for anything. */
+export function startGame(): void {
+  bootFirst({}, () => bootSecond());
 }
