@@ -31,3 +31,38 @@ export function median(xs: number[]): number {
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
+
+/**
+ * Navigation start to a performance mark the game sets, in a fresh browser each run so
+ * nothing is cached; the median of `runs` cold loads.
+ */
+export function markTiming(name: string, mark: string, label: string, runs = 5, waitMs = 30_000): Measure {
+  return {
+    name,
+    async run(ctx) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const session = await ctx.launch();
+        try {
+          const page = session.context.pages()[0] ?? (await session.context.newPage());
+          await page.goto(ctx.baseUrl, { waitUntil: "commit" });
+          const t = await page
+            .waitForFunction((m) => performance.getEntriesByName(m, "mark")[0]?.startTime ?? null, mark, { timeout: waitMs, polling: 20 })
+            .then((h) => h.jsonValue() as Promise<number>)
+            .catch(() => null);
+          if (t === null) {
+            return { lines: [`${label}: no performance mark "${mark}" within ${waitMs / 1000} s`], data: { runs: times }, failed: true };
+          }
+          times.push(t);
+        } finally {
+          await session.close();
+        }
+      }
+      const m = median(times);
+      return {
+        lines: [`${label}: ${m.toFixed(0)} ms median of ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(", ")} ms)`],
+        data: { medianMs: m, runsMs: times },
+      };
+    },
+  };
+}

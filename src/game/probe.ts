@@ -11,6 +11,8 @@ export interface Probe {
   model(): number;
   panels(): string[];
   rect(path: string): Rect | null;
+  /** The start-up loading bar: fill width in stage pixels and whether the loading screen shows. */
+  loadBar(): { width: number; shown: boolean } | null;
 }
 
 /** The node at "PanelName/child/child..." of an open panel, or null. */
@@ -68,6 +70,11 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
     rect: (path) => {
       const r = probeStageRect(path);
       return r ? toPage(r) : null;
+    },
+    loadBar: () => {
+      const app = InsManager.GetInstance()._GameApp;
+      if (!app?.loadValue || !app.load_panel) return null;
+      return { width: app.loadValue.width, shown: !!app.load_panel.displayedInStage };
     },
   };
 }

@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 
-interface Probe {
-  state(): string;
-}
-declare global {
-  interface Window {
-    __probe?: Probe;
-  }
-}
+import "./support/game";
 
 /** Polls `check` in Node until it returns true; fails with `what` and the page's errors. */
 async function waitFor(w: WatchedPage, what: string, ms: number, check: () => Promise<boolean>): Promise<void> {

@@ -1,4 +1,4 @@
-import { mkdir, readdir, rename, writeFile } from "node:fs/promises";
+import { mkdir, readdir, rename, rmdir, unlink, writeFile } from "node:fs/promises";
 import { dirname, join, relative, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 
@@ -12,6 +12,11 @@ export interface GenContext {
   /** Writes a file under public/ (atomically, so a concurrent run never sees half a file). */
   write(publicPath: string, data: string | Uint8Array): Promise<void>;
   writeJson(publicPath: string, value: unknown): Promise<void>;
+  /**
+   * Takes back a file this run wrote, when a later step folded it into another one (an image
+   * packed into an atlas): deletes it, and the folders that leaves empty, and forgets it.
+   */
+  retract(publicPath: string): Promise<void>;
   /** public paths written so far in this run */
   readonly produced: Set<string>;
   /** the atlas map written to fileconfig.json: atlas url -> skins it holds */
@@ -79,6 +84,16 @@ export function createContext(root: string, force: boolean): GenContext & { warn
     },
     async writeJson(publicPath, value) {
       await ctx.write(publicPath, JSON.stringify(value, null, 1) + "\n");
+    },
+    async retract(publicPath) {
+      const rel = safePublicPath(publicPath);
+      if (!rel || !produced.has(rel)) throw new Error(`cannot take back "${publicPath}": this run did not write it`);
+      const file = join(publicDir, ...rel.split("/"));
+      await unlink(file).catch(() => {});
+      produced.delete(rel);
+      for (let d = dirname(file); d.startsWith(publicDir + sep); d = dirname(d)) {
+        if (!(await rmdir(d).then(() => true, () => false))) break;
+      }
     },
     async discover<T>(toolsFolder: string) {
       const dir = join(root, "tools", ...toolsFolder.split("/"));

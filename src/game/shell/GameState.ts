@@ -74,6 +74,8 @@ export class GameState {
     const lm = this.levelManager;
     switch (state) {
       case gameState.gameLogin:
+        // The bench times navigation to the hub by this mark.
+        globalThis.performance?.mark?.("gameLogin");
         ins._DataSave?.GetIntervalDate();
         ins._UIManager?.ShowStartPanel(false, false);
         if (ins._GameApp?.load_panel) ins._GameApp.load_panel.visible = false;

@@ -1,0 +1,52 @@
+import type { WatchedPage } from "./browser";
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Probe {
+  state(): string | null;
+  model(): number;
+  panels(): string[];
+  rect(path: string): Rect | null;
+  loadBar(): { width: number; shown: boolean } | null;
+}
+declare global {
+  interface Window {
+    __probe?: Probe;
+  }
+}
+
+/** Polls `check` until it holds; fails with `what` and the page's errors. */
+export async function waitFor(w: WatchedPage, what: string, ms: number, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return;
+    if (w.errors.length) throw new Error(`${what}: the page failed first:\n  ${w.errors.join("\n  ")}`);
+    if (Date.now() > end) throw new Error(`${what}: not within ${ms / 1000} s`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Calls a probe function in the page; null while the page has no probe or is navigating. */
+export async function probe<K extends keyof Probe>(w: WatchedPage, fn: K, ...args: Parameters<Probe[K]>): Promise<ReturnType<Probe[K]> | null> {
+  return w.page
+    .evaluate(([f, a]) => {
+      const p = window.__probe as any;
+      return p && typeof p[f] === "function" ? p[f](...a) : null;
+    }, [fn, args] as [string, unknown[]])
+    .catch((err: Error) => {
+      if (/context was destroyed|navigat/i.test(err.message)) return null;
+      throw err;
+    });
+}
+
+/** Taps the middle of a node with a real mouse press and release. */
+export async function tapNode(w: WatchedPage, path: string): Promise<void> {
+  const r = await probe(w, "rect", path);
+  if (!r) throw new Error(`nothing on screen at ${path}`);
+  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
