@@ -5,6 +5,7 @@ import { resetGameForTests } from "./reset";
 import { bootFirst } from "../../src/game/boot/hostBoot";
 import { bootSecond } from "../../src/game/boot/engineBoot";
 import { GameState } from "../../src/game/shell/GameState";
+import { InsManager } from "../../src/game/shell/InsManager";
 
 export const PUBLIC_DIR = join(__dirname, "..", "..", "public");
 
@@ -50,7 +51,7 @@ export async function runUntil(engine: Engine, done: () => boolean, maxMs = 3000
 export async function bootGame(opts: BootOptions = {}): Promise<BootedGame> {
   const g = makeGameEngine(opts);
   startGame();
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState !== null);
+  await runUntil(g.engine, () => !!InsManager.GetInstance()._GameApp && GameState.Instance.curGmaeState !== null);
   return g;
 }
 

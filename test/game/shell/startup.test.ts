@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, MemoryStore, Node } from "../../../src/engine";
-import { bootGame } from "../../support/game";
+import { bootGame, runUntil } from "../../support/game";
 import { ATTACHED_COMPONENTS, Game_App } from "../../../src/game/shell/Game_App";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
@@ -91,6 +91,8 @@ describe("registry slots", () => {
     const second = host.addComponent(cls as any);
     expect(ins[slot] === second).toBe(overwrites);
     expect(ins[slot] === first).toBe(!overwrites);
+    // A second Game_App starts a second preload; let it finish inside this test.
+    await runUntil(Engine.current, () => Engine.loader.pending === 0);
   });
 });
 
