@@ -1,16 +1,6 @@
 import { DataSave } from "../../framework/DataSave";
+import type { ResPackage } from "../../framework/ResManager";
 import { PathData } from "./PathData";
-
-/** The resource package of the start-up preload: what the hub and the live modes open at once. */
-export interface ResPackage {
-  scene3D?: string[];
-  prefabs?: string[];
-  sprite3D?: string[];
-  sounds?: string[];
-  atlas?: string[];
-  textrue_res?: string[];
-  materials_res?: string[];
-}
 
 export const STARTUP_PANELS = [
   "StartPanel", "SigninPanel", "SettingPanel", "GamePanel", "ResultPanel", "TipsPanel", "K_GamePanel", "S_GamePanel",
