@@ -1,0 +1,46 @@
+import type { SceneDocument } from "../../../src/engine/d3/SceneFormat";
+import { LoadPath } from "../../../src/game/shell/LoadPath";
+import { ModelData } from "../../../src/game/shell/ModelData";
+import type { Step } from "../context";
+
+/**
+ * Writes the 3D scene and prefab documents: every tools/scenes/*.ts module exports a record of
+ * resource path ("res/<mode folder>/.../<file>.ls" or ".lh") to document.
+ *
+ * Every prefab that a hub row preloads must load, so a row whose mode is not built yet still
+ * starts: any such prefab that no module writes gets a small placeholder document.
+ */
+const step: Step = {
+  name: "scenes3d",
+  async run(ctx) {
+    for (const d of await ctx.discover<Record<string, SceneDocument>>("scenes")) {
+      if (!d.value) continue;
+      for (const [path, doc] of Object.entries(d.value)) {
+        const want = path.endsWith(".ls") ? "scene" : path.endsWith(".lh") ? "prefab" : null;
+        if (!want) {
+          ctx.fail(`${d.file}: "${path}" is neither a .ls scene nor a .lh prefab`);
+          continue;
+        }
+        if (doc?.format !== "scene3d" || doc.kind !== want || !doc.root) {
+          ctx.fail(`${d.file}: "${path}" is not a ${want} document`);
+          continue;
+        }
+        await ctx.writeJson(path, doc);
+      }
+    }
+    const placeholders: string[] = [];
+    for (const key of new Set(ModelData.map((r) => r.GameName))) {
+      for (const path of LoadPath[key] ?? []) {
+        if (ctx.produced.has(path) || placeholders.includes(path)) continue;
+        placeholders.push(path);
+        const name = path.slice(path.lastIndexOf("/") + 1).replace(/\.lh$/, "");
+        // A deliberate stand-in until the mode that uses it is built: an empty node of the file's name.
+        const doc: SceneDocument = { format: "scene3d", version: 1, kind: "prefab", root: { name } };
+        await ctx.writeJson(path, doc);
+      }
+    }
+    if (placeholders.length) ctx.warn(`${placeholders.length} preloaded prefabs are placeholders until their modes are built`);
+  },
+};
+
+export default step;
