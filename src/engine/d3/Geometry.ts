@@ -1,0 +1,76 @@
+import * as THREE from "three";
+import type { ShapeDoc, Vec2Doc } from "./SceneFormat";
+
+const pos = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : d);
+const segs = (v: unknown, d: number, min = 3): number => Math.max(min, Math.min(128, Math.round(pos(v, d))));
+
+/**
+ * Builds the geometry of a primitive or extruded shape. Throws with a message naming the
+ * problem for shapes it cannot build (the loader reports it with the node's path).
+ */
+export function buildGeometry(shape: ShapeDoc): THREE.BufferGeometry {
+  switch (shape.type) {
+    case "box": {
+      const s = shape.size ?? [1, 1, 1];
+      return new THREE.BoxGeometry(pos(s[0], 1), pos(s[1], 1), pos(s[2], 1));
+    }
+    case "sphere":
+      return new THREE.SphereGeometry(pos(shape.radius, 0.5), segs(shape.segments, 24), segs(shape.segments, 24) / 2 + 2);
+    case "cylinder": {
+      const top = typeof shape.radiusTop === "number" && shape.radiusTop >= 0 ? shape.radiusTop : 0.5;
+      const bottom = typeof shape.radiusBottom === "number" && shape.radiusBottom >= 0 ? shape.radiusBottom : 0.5;
+      return new THREE.CylinderGeometry(top, bottom, pos(shape.height, 1), segs(shape.segments, 24));
+    }
+    case "cone":
+      return new THREE.ConeGeometry(pos(shape.radius, 0.5), pos(shape.height, 1), segs(shape.segments, 24));
+    case "quad": {
+      const s = shape.size ?? [1, 1];
+      return new THREE.PlaneGeometry(pos(s[0], 1), pos(s[1], 1));
+    }
+    case "plane": {
+      const s = shape.size ?? [10, 10];
+      const g = new THREE.PlaneGeometry(pos(s[0], 10), pos(s[1], 10));
+      g.rotateX(-Math.PI / 2);
+      return g;
+    }
+    case "capsule": {
+      const r = pos(shape.radius, 0.5);
+      const h = Math.max(2 * r, pos(shape.height, 2));
+      return new THREE.CapsuleGeometry(r, h - 2 * r, 6, segs(shape.segments, 16));
+    }
+    case "torus":
+      return new THREE.TorusGeometry(pos(shape.radius, 0.5), pos(shape.tube, 0.15), segs(shape.radialSegments, 12), segs(shape.tubularSegments, 32));
+    case "extrude":
+      return buildExtrude(shape);
+    default:
+      throw new Error(`unknown mesh shape "${(shape as { type?: unknown }).type}"`);
+  }
+}
+
+function toPoints(list: Vec2Doc[], what: string): THREE.Vector2[] {
+  if (!Array.isArray(list) || list.length < 3) throw new Error(`${what} needs at least 3 points`);
+  return list.map((p, i) => {
+    if (!Array.isArray(p) || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) throw new Error(`${what}: point ${i} is not [x, y]`);
+    return new THREE.Vector2(p[0], p[1]);
+  });
+}
+
+function buildExtrude(shape: Extract<ShapeDoc, { type: "extrude" }>): THREE.BufferGeometry {
+  const outline = toPoints(shape.outline, "extrude outline");
+  const s = new THREE.Shape(outline);
+  for (const [i, h] of (shape.holes ?? []).entries()) s.holes.push(new THREE.Path(toPoints(h, `extrude hole ${i}`)));
+  const depth = pos(shape.depth, 0.1);
+  const bevel = typeof shape.bevel === "number" && shape.bevel > 0 ? shape.bevel : 0;
+  const g = new THREE.ExtrudeGeometry(s, {
+    depth,
+    bevelEnabled: bevel > 0,
+    bevelThickness: bevel,
+    bevelSize: bevel,
+    bevelSegments: 2,
+    curveSegments: 12,
+  });
+  g.translate(0, 0, -depth / 2);
+  // Seen from above: outline y runs to -z, the depth up the y axis.
+  if (shape.axis === "y") g.rotateX(-Math.PI / 2);
+  return g;
+}

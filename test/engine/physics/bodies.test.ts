@@ -1,0 +1,206 @@
+import * as THREE from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, type Engine } from "../../../src/engine";
+import { Sprite3D, type Scene3D } from "../../../src/engine/d3";
+import { BoxCollider, Rigidbody3D, SphereCollider, type Collider, type Collision } from "../../../src/engine/physics";
+import { make3DEngine, stagedScene, v3 } from "../d3/fixture";
+
+let engine: Engine;
+let scene: Scene3D;
+let log: string[];
+
+beforeEach(() => {
+  ({ engine } = make3DEngine());
+  scene = stagedScene(engine);
+  log = [];
+});
+
+/** Writes every contact hook it hears into `log` as "node.hook:other". */
+class Listener extends Component {
+  collisions: Collision[] = [];
+  onTriggerEnter(o: Collider) {
+    log.push(`${this.owner.name}.triggerEnter:${o.owner.name}`);
+  }
+  onTriggerStay(o: Collider) {
+    log.push(`${this.owner.name}.triggerStay:${o.owner.name}`);
+  }
+  onTriggerExit(o: Collider) {
+    log.push(`${this.owner.name}.triggerExit:${o.owner.name}`);
+  }
+  onCollisionEnter(c: Collision) {
+    this.collisions.push(c);
+    log.push(`${this.owner.name}.collisionEnter:${c.other.owner.name}`);
+  }
+  onCollisionExit(c: Collision) {
+    log.push(`${this.owner.name}.collisionExit:${c.other.owner.name}`);
+  }
+}
+
+function body(name: string, type: "static" | "kinematic" | "dynamic" | null, pos: THREE.Vector3, size = v3(1, 1, 1), parent: Sprite3D = scene): Sprite3D {
+  const n = parent.addChild(new Sprite3D(name));
+  n.transform.position = pos;
+  n.addComponent(BoxCollider).size = size;
+  if (type) n.addComponent(Rigidbody3D).type = type;
+  return n;
+}
+
+const frames = (n: number) => engine.advance((n * 1000) / 60);
+const only = (prefix: string) => log.filter((l) => l.startsWith(prefix));
+
+describe("triggers", () => {
+  it("reports enter, stay and exit for a trigger moved through kinematic pieces", () => {
+    const knife = body("knife", "kinematic", v3(0, 0, -3), v3(0.2, 1, 0.2));
+    knife.getComponent(BoxCollider)!.isTrigger = true;
+    knife.addComponent(Listener);
+    const piece = body("piece", "kinematic", v3(0, 0, 0));
+    piece.addComponent(Listener);
+    frames(2);
+    expect(log).toEqual([]);
+    knife.transform.position = v3(0, 0, 0);
+    frames(1);
+    expect(log).toEqual(["knife.triggerEnter:piece", "piece.triggerEnter:knife"]);
+    frames(2);
+    expect(only("knife.triggerStay")).toHaveLength(2);
+    knife.transform.position = v3(0, 0, 3);
+    frames(1);
+    expect(log.slice(-2)).toEqual(["knife.triggerExit:piece", "piece.triggerExit:knife"]);
+    frames(3);
+    expect(only("knife.triggerEnter")).toHaveLength(1);
+  });
+
+  it("catches thin pieces that a fast blade passes between two steps", () => {
+    const knife = body("knife", "kinematic", v3(0, 0, -1), v3(0.3, 0.3, 0.005));
+    knife.getComponent(BoxCollider)!.isTrigger = true;
+    knife.addComponent(Listener);
+    for (const [i, z] of [-0.4, 0.2, 0.45].entries()) body(`strip${i}`, "kinematic", v3(0, 0, z), v3(0.3, 0.04, 0.016));
+    frames(1);
+    knife.transform.position = v3(0, 0, 1);
+    frames(1);
+    expect(only("knife.triggerEnter").sort()).toEqual(["knife.triggerEnter:strip0", "knife.triggerEnter:strip1", "knife.triggerEnter:strip2"]);
+    // a trigger that is told it jumps is tested only where it lands
+    log.length = 0;
+    knife.getComponent(BoxCollider)!.sweep = false;
+    knife.transform.position = v3(0, 0, -1);
+    frames(1);
+    expect(only("knife.triggerEnter")).toEqual([]);
+  });
+
+  it("sees static colliders, honours groups and ignores pieces that are hidden", () => {
+    const t = body("sensor", null, v3(0, 0, 0));
+    t.getComponent(BoxCollider)!.isTrigger = true;
+    t.addComponent(Listener);
+    const wall = body("wall", null, v3(0.5, 0, 0));
+    const ghost = body("ghost", "kinematic", v3(-0.5, 0, 0));
+    ghost.getComponent(BoxCollider)!.collisionGroup = 2;
+    t.getComponent(BoxCollider)!.canCollideWith = 1;
+    frames(1);
+    expect(log).toEqual(["sensor.triggerEnter:wall"]);
+    wall.active = false;
+    frames(1);
+    // a collider that left the world ends its contact without an exit
+    expect(log).toEqual(["sensor.triggerEnter:wall"]);
+    wall.active = true;
+    frames(1);
+    expect(log).toEqual(["sensor.triggerEnter:wall", "sensor.triggerEnter:wall"]);
+  });
+});
+
+describe("collisions", () => {
+  it("reports a ball landing on the floor with contact normals facing each side, then its exit", () => {
+    const floor = body("floor", null, v3(0, -0.5, 0), v3(10, 1, 10));
+    floor.addComponent(Listener);
+    const ball = scene.addChild(new Sprite3D("ball"));
+    ball.transform.position = v3(0, 1, 0);
+    ball.addComponent(SphereCollider).radius = 0.25;
+    ball.addComponent(Rigidbody3D);
+    const l = ball.addComponent(Listener);
+    frames(90);
+    expect(only("ball.collisionEnter")).toEqual(["ball.collisionEnter:floor"]);
+    expect(only("floor.collisionEnter")).toEqual(["floor.collisionEnter:ball"]);
+    const c = l.collisions[0]!;
+    expect(c.contacts.length).toBeGreaterThan(0);
+    expect(c.contacts[0]!.normal.y).toBeCloseTo(1, 3);
+    expect(c.contacts[0]!.point.y).toBeCloseTo(0, 1);
+    expect(floor.getComponent(Listener)!.collisions[0]!.contacts[0]!.normal.y).toBeCloseTo(-1, 3);
+    // resting on the floor
+    expect(ball.transform.position.y).toBeCloseTo(0.25, 1);
+    ball.transform.position = v3(0, 5, 0);
+    frames(1);
+    expect(log).toContain("ball.collisionExit:floor");
+  });
+
+  it("lets a kinematic body moved by a tween push a dynamic one", () => {
+    body("floor", null, v3(0, -0.5, 0), v3(20, 1, 20));
+    const pusher = body("pusher", "kinematic", v3(-2, 0.5, 0));
+    const box = body("box", "dynamic", v3(0, 0.5, 0));
+    frames(10);
+    engine.tween.to(pusher.transform, { localPositionX: 1 }, 1000);
+    frames(70);
+    expect(box.transform.position.x).toBeGreaterThan(1.5);
+  });
+});
+
+describe("rigid bodies", () => {
+  it("holds a kinematic body, drops it once made dynamic, and stops it when forces are cleared", () => {
+    const piece = body("piece", "kinematic", v3(0, 5, 0));
+    const rb = piece.getComponent(Rigidbody3D)!;
+    frames(60);
+    expect(piece.transform.position.y).toBeCloseTo(5, 6);
+    rb.isKinematic = false;
+    frames(30);
+    const y = piece.transform.position.y;
+    expect(y).toBeLessThan(4);
+    expect(rb.linearVelocity.y).toBeLessThan(-3);
+    rb.clearForces();
+    expect(rb.linearVelocity.length()).toBe(0);
+    rb.isKinematic = true;
+    frames(30);
+    expect(piece.transform.position.y).toBeCloseTo(y, 6);
+    // put back by code while kinematic: stays where it was put
+    piece.transform.position = v3(0, 5, 0);
+    frames(5);
+    expect(piece.transform.position.y).toBeCloseTo(5, 6);
+  });
+
+  it("applies a force for one step only and an impulse at once", () => {
+    const n = body("n", "dynamic", v3(0, 0, 0));
+    const rb = n.getComponent(Rigidbody3D)!;
+    rb.mass = 2;
+    rb.useGravity = false;
+    rb.linearDamping = 0;
+    rb.addForce(v3(120, 0, 0));
+    frames(1);
+    expect(rb.linearVelocity.x).toBeCloseTo(1, 3);
+    frames(5);
+    expect(rb.linearVelocity.x).toBeCloseTo(1, 3);
+    rb.addImpulse(v3(0, 4, 0));
+    expect(rb.linearVelocity.y).toBeCloseTo(2, 5);
+    expect(n.transform.position.y).toBe(0);
+  });
+
+  it("teleports a dynamic body whose node is moved by code", () => {
+    body("floor", null, v3(0, -0.5, 0), v3(10, 1, 10));
+    const n = body("n", "dynamic", v3(0, 0.5, 0));
+    frames(30);
+    n.transform.position = v3(3, 4, 0);
+    frames(1);
+    expect(n.transform.position.x).toBeCloseTo(3, 5);
+    expect(n.transform.position.y).toBeGreaterThan(3.9);
+  });
+
+  it("steps each scene's own world at the fixed step, and only while the scene is active", () => {
+    const other = stagedScene(engine, "other");
+    body("floor", null, v3(0, -0.5, 0), v3(10, 1, 10), other);
+    const faller = body("faller", "dynamic", v3(0, 0.5, 0));
+    engine.advance(1000, 1000 / 120);
+    expect(scene.physics.stepCount).toBe(60);
+    // no floor in its own scene: it fell through where the other scene's floor is
+    expect(faller.transform.position.y).toBeLessThan(-3);
+    scene.active = false;
+    const y = faller.transform.position.y;
+    frames(30);
+    expect(scene.physics.stepCount).toBe(60);
+    scene.active = true;
+    expect(faller.transform.position.y).toBe(y);
+  });
+});
