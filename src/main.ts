@@ -1,4 +1,5 @@
 import { startWebHost } from "./engine/web/WebHost";
+import { install3D } from "./engine/web/WebGLUnderlay";
 import { installErrorAlert } from "./engine/web/ErrorAlert";
 import { bootFirst } from "./game/boot/hostBoot";
 import { bootSecond } from "./game/boot/engineBoot";
@@ -9,6 +10,7 @@ import { makeProbe } from "./game/probe";
 const container = document.getElementById("game")!;
 const host = startWebHost(container, GameConfig.width, GameConfig.height);
 installErrorAlert(host.engine);
+install3D(host);
 bootFirst(window as unknown as Record<string, unknown>, () => bootSecond());
 
 (window as any).__probe = makeProbe((r) => {

@@ -1,5 +1,6 @@
 import { Vector3 } from "three";
 import { Component, Engine, type Node } from "../engine";
+import { ParticleSystem3D } from "../engine/d3/ParticleSystem3D";
 
 export interface Vec3Like {
   x: number;
@@ -24,8 +25,8 @@ export interface ParticleLike {
 export class Eff_Ctrl extends Component {
   /** The owner node. */
   tran: Node | null = null;
-  /** The owner's particle-system nodes (the owner and its descendants that can play), gathered on wake. */
-  particle: (Node & ParticleLike)[] = [];
+  /** The owner's particle systems (on the owner and its descendants), gathered on wake. */
+  particle: ParticleLike[] = [];
   /** Life in seconds after Play. */
   recycleTime = 0;
   /** Prefab path the effect was made from. */
@@ -50,7 +51,8 @@ export class Eff_Ctrl extends Component {
 
   PlayParitcle(): void {
     for (const p of this.particle) {
-      if ("loop" in p) p.loop = this.isLoop;
+      if (p instanceof ParticleSystem3D) p.looping = this.isLoop || p.looping;
+      else if ("loop" in p) p.loop = this.isLoop;
       callSafe(p, "play");
     }
     this.autoRecycle();
@@ -89,9 +91,10 @@ export class Eff_Ctrl extends Component {
   }
 }
 
-function collectParticles(root: Node): (Node & ParticleLike)[] {
-  const out: (Node & ParticleLike)[] = [];
+function collectParticles(root: Node): ParticleLike[] {
+  const out: ParticleLike[] = [];
   root.walk((n) => {
+    out.push(...n.getComponents(ParticleSystem3D));
     const p = n as Node & ParticleLike;
     if (typeof p.play === "function" && typeof p.stop === "function") out.push(p);
   });

@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { createEngine, MemoryStore, RecordingBackend, type Engine } from "../../src/engine";
+import { setup3D } from "../../src/engine/d3";
 import { HoldingFetcher } from "./holdingFetcher";
 import { resetGameForTests } from "./reset";
 import { bootFirst } from "../../src/game/boot/hostBoot";
@@ -31,6 +32,7 @@ export function makeGameEngine(opts: BootOptions = {}): BootedGame {
   const fetcher = new HoldingFetcher(PUBLIC_DIR);
   opts.prepare?.(fetcher);
   const engine = createEngine({ width: 1080, height: 1920, fetcher, storage: store, sound, query: opts.query });
+  setup3D(engine);
   return { engine, store, sound, fetcher };
 }
 

@@ -1,9 +1,87 @@
-import { Component } from "../../engine";
+import { Component, Engine } from "../../engine";
+import { Sprite3D, type Vector3 } from "../../engine/d3";
 import { InsManager } from "./InsManager";
+import { PathData } from "./PathData";
+import { DataSave } from "../../framework/DataSave";
+import { ResManager } from "../../framework/ResManager";
+import type { Eff_Ctrl } from "../../framework/Eff_Ctrl";
 
-/** Pool of 3D effects by prefab path. The 3D layer fills in its pool; it already owns its slot. */
+/**
+ * Pool of 3D particle effects by prefab path. A free effect (inactive node) is reused before
+ * a new clone is made; every effect lives under the shared base scene.
+ */
 export class EffManager extends Component {
+  effPool = new Map<string, Eff_Ctrl[]>();
+
   onAwake(): void {
     InsManager.GetInstance()._EffManager = this;
+  }
+
+  /** The script class that drives the effects of a prefab path. */
+  getClass(path: string): string {
+    switch (path) {
+      case PathData.AppleBroken_prefabs_path:
+        return "Eff_ArticleHit";
+      case PathData.Eff_laser_1_Prefabs_path:
+      case PathData.Eff_laser_2_Prefabs_path:
+      case PathData.Eff_laser_3_Prefabs_path:
+        return "Eff_LaserRay";
+      case PathData.Black_prefabs_path:
+        return "Eff_LaserBlack";
+      case PathData.FruitEff_prefab_path:
+      case PathData.BrokenEff_8_prefab_path:
+        return "FruitEff_Ctrl";
+      default:
+        return "Eff_Ctrl";
+    }
+  }
+
+  private get baseScene(): Sprite3D | null {
+    return InsManager.GetInstance()._SceneManager?.baseScene ?? null;
+  }
+
+  /** A ready effect script for the prefab path, or null when its prefab was never loaded. */
+  getEff(path: string): Eff_Ctrl | null {
+    let list = this.effPool.get(path);
+    if (!list) this.effPool.set(path, (list = []));
+    for (const eff of list) {
+      const node = eff.owner;
+      if (node.destroyed || node.active) continue;
+      this.baseScene?.addChild(node);
+      node.active = true;
+      return eff;
+    }
+    const url = DataSave.GetServerPath() + path;
+    const res = ResManager._Instance?.Get_Sprite3D_Res(url);
+    if (!(res instanceof Sprite3D)) {
+      console.error(`effect ${url} is not loaded`);
+      return null;
+    }
+    const clone = res.clone();
+    const cls = Engine.classes.getClass(this.getClass(path)) as (new () => Eff_Ctrl) | undefined;
+    if (!cls) {
+      console.error(`effect script "${this.getClass(path)}" is not registered`);
+      return null;
+    }
+    const eff = clone.getComponent(cls) ?? clone.addComponent(cls);
+    list.push(eff);
+    this.baseScene?.addChild(clone);
+    clone.active = true;
+    return eff;
+  }
+
+  /** Plays a pooled effect for `seconds` and gives back its node (null when it cannot be made). */
+  playEff(seconds: number, path: string, pos?: Vector3 | null, rot?: Vector3 | null, loop?: boolean): Sprite3D | null {
+    const eff = this.getEff(path);
+    if (!eff) return null;
+    eff.Play(seconds, path, pos, rot, loop);
+    return (eff.tran ?? eff.owner) as Sprite3D;
+  }
+
+  RecycleAll(): void {
+    for (const list of this.effPool.values()) {
+      console.log("长度  ==  ", list.length);
+      for (const eff of list) eff.timerCallback();
+    }
   }
 }
