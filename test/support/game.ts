@@ -1,4 +1,5 @@
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { createEngine, MemoryStore, RecordingBackend, type Engine } from "../../src/engine";
 import { setup3D } from "../../src/engine/d3";
 import { HoldingFetcher } from "./holdingFetcher";
@@ -8,7 +9,7 @@ import { bootSecond } from "../../src/game/boot/engineBoot";
 import { GameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 
-export const PUBLIC_DIR = join(__dirname, "..", "..", "public");
+export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
 
 export interface BootedGame {
   engine: Engine;

@@ -1,0 +1,46 @@
+// Helpers for measurements that run the game in Node (script time only, no GPU).
+import { bootGame, type BootedGame } from "../test/support/game";
+
+export function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))]!;
+}
+
+/** Boots the real game in Node with the console quiet (the bench prints its own lines). */
+export async function bootQuiet(): Promise<BootedGame> {
+  const saved = { log: console.log, warn: console.warn, info: console.info };
+  console.log = console.warn = console.info = () => {};
+  try {
+    return await bootGame();
+  } finally {
+    Object.assign(console, saved);
+  }
+}
+
+/** Runs `frames` frames of 1/60 s, calling `before(i)` ahead of each, and gives the script time of each frame. */
+export function timeFrames(g: BootedGame, frames: number, before?: (i: number) => void): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    before?.(i);
+    g.engine.frame(1000 / 60);
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+/** The count of nodes under the stage, 2D and 3D. */
+export function liveNodes(g: BootedGame): number {
+  let n = 0;
+  g.engine.stage.walk(() => {
+    n++;
+  });
+  return n;
+}
+
+export function describeTimes(label: string, times: number[], budgetMs = 10): string {
+  const med = percentile(times, 50);
+  const p95 = percentile(times, 95);
+  return `${label}: median ${med.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms per frame over ${times.length} frames (a 60 fps frame leaves ${budgetMs} ms to scripts)`;
+}
