@@ -25,16 +25,9 @@ export class Light3D extends Sprite3D {
       l.add(l.target);
       this.light = l;
     }
+    // Lights light every layer, whatever the node's.
+    this.light.traverse((o) => (o.userData.allLayers = true));
     this.attachInternal(this.light);
-    this.light.traverse((o) => o.layers.enableAll());
-  }
-
-  override get layer(): number {
-    return super.layer;
-  }
-  override set layer(v: number) {
-    super.layer = v;
-    this.light?.traverse((o) => o.layers.enableAll());
   }
 
   get intensity(): number {

@@ -35,7 +35,7 @@ export function baseTextureOf(t: AlbedoTexture): THREE.Texture {
 }
 
 /**
- * Places the texture's picture (or its frame of an atlas) on the mesh uvs with Unity-style
+ * Places the texture's picture (or its frame of an atlas) on the mesh uvs with the usual
  * tiling and offset: uv' = uv * tiling + offset, v upwards.
  */
 export function applyUv(view: THREE.Texture, t: AlbedoTexture, to: THREE.Vector4): void {

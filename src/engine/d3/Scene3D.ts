@@ -30,8 +30,14 @@ export class Scene3D extends Sprite3D {
     this._isScene3D = true;
     this.physics = new PhysicsWorld(this);
     this.ambient = new THREE.AmbientLight(0xffffff, 0);
+    this.ambient.userData.allLayers = true;
     this.attachInternal(this.ambient);
-    this.ambient.layers.enableAll();
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    const p = this.parent as (Sprite3D & { isStage?: boolean }) | null;
+    if (p && !p.isStage) console.warn(`3D scene "${this.name}" is under "${p.name}": only scenes that are children of the stage are drawn and stepped`);
   }
 
   get threeScene(): THREE.Scene {

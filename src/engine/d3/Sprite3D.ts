@@ -349,13 +349,16 @@ export class Sprite3D extends Node {
     const n = Math.max(0, Math.min(31, Math.floor(v) || 0));
     this._layer = n;
     this.object3D.layers.set(n);
-    for (const c of this.object3D.children) if (!c.userData.node) c.traverse((o) => o.layers.set(n));
+    for (const c of this.object3D.children) if (!c.userData.node) setLayer(c, n);
   }
 
-  /** Puts an object made by a component under this node, on this node's layer. */
+  /**
+   * Puts an object made by a component under this node, on this node's layer (objects marked
+   * `userData.allLayers`, such as lights, stay on every layer).
+   */
   attachInternal(obj: THREE.Object3D): void {
     obj.userData.internal = true;
-    obj.traverse((o) => o.layers.set(this._layer));
+    setLayer(obj, this._layer);
     this.object3D.add(obj);
   }
 
@@ -451,6 +454,10 @@ export class Sprite3D extends Node {
     this.object3D.rotation.copy(src.object3D.rotation);
     this.object3D.scale.copy(src.object3D.scale);
   }
+}
+
+function setLayer(obj: THREE.Object3D, n: number): void {
+  obj.traverse((o) => (o.userData.allLayers ? o.layers.enableAll() : o.layers.set(n)));
 }
 
 function cloneTree(src: Sprite3D, ctx: CloneContext): Sprite3D {

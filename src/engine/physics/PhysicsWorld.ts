@@ -532,20 +532,24 @@ export class PhysicsWorld {
   }
 
   private sendTrigger(p: Pair, hook: "onTriggerEnter" | "onTriggerStay" | "onTriggerExit"): void {
-    if (p.a._world === this && p.b._world === this) callHook(p.a.owner.components, hook, p.b);
-    if (p.a._world === this && p.b._world === this) callHook(p.b.owner.components, hook, p.a);
+    if (p.a._world !== this || p.b._world !== this) return;
+    if (hasHook(p.a.owner.components, hook)) callHook(p.a.owner.components, hook, p.b);
+    // the first hook may have taken either collider out
+    if (p.a._world !== this || p.b._world !== this) return;
+    if (hasHook(p.b.owner.components, hook)) callHook(p.b.owner.components, hook, p.a);
   }
 
   private sendCollision(p: Pair, hook: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit"): void {
-    for (const [self, other] of [
-      [p.a, p.b],
-      [p.b, p.a],
-    ] as const) {
-      if (self._world !== this || other._world !== this) return;
-      const comps = self.owner.components;
-      if (!hasHook(comps, hook)) continue;
-      callHook(comps, hook, new Collision(self, other, this.contactsFor(self, other, p.eqs)));
-    }
+    this.sendCollisionTo(p.a, p.b, p.eqs, hook);
+    this.sendCollisionTo(p.b, p.a, p.eqs, hook);
+  }
+
+  private sendCollisionTo(self: Collider, other: Collider, eqs: CANNON.ContactEquation[], hook: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit"): void {
+    if (self._world !== this || other._world !== this) return;
+    const comps = self.owner.components;
+    // Contacts are only made into objects for nodes that listen.
+    if (!hasHook(comps, hook)) return;
+    callHook(comps, hook, new Collision(self, other, this.contactsFor(self, other, eqs)));
   }
 
   private contactsFor(self: Collider, other: Collider, eqs: CANNON.ContactEquation[]): ContactPoint[] {

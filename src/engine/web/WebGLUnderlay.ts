@@ -160,6 +160,9 @@ export class WebGLUnderlay implements Underlay {
     r.setViewport(0, 0, pw / pr, ph / pr);
     r.setScissor(0, 0, pw / pr, ph / pr);
     r.setScissorTest(true);
+    // Transparent first, so nothing of an earlier target shows through a camera that keeps its buffer.
+    r.setClearColor(0x000000, 0);
+    r.clear(true, true, true);
     this.clearFor(r, cam);
     s._prepareRender(cam, ph);
     r.render(s.threeScene, cam.threeCamera);

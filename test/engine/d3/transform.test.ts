@@ -1,7 +1,7 @@
 import * as THREE from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, type Engine } from "../../../src/engine";
-import { Sprite3D, type Scene3D } from "../../../src/engine/d3";
+import { DirectionLight, Sprite3D, type Scene3D } from "../../../src/engine/d3";
 import { BoxCollider } from "../../../src/engine/physics";
 import { expectVec, make3DEngine, stagedScene, v3 } from "./fixture";
 
@@ -143,5 +143,9 @@ describe("tree mirroring and activity", () => {
     n.layer = 2;
     expect(n.object3D.layers.mask).toBe(4);
     expect(mesh.layers.mask).toBe(4);
+    // lights keep lighting every layer
+    const lamp = scene.addChild(new DirectionLight("lamp"));
+    lamp.layer = 2;
+    expect(lamp.light.layers.mask).toBe(0xffffffff | 0);
   });
 });

@@ -138,6 +138,29 @@ describe("collisions", () => {
     frames(70);
     expect(box.transform.position.x).toBeGreaterThan(1.5);
   });
+
+  it("lets kinematic fingers pinch a small dynamic body, lift it, and drop it when they open", () => {
+    body("floor", null, v3(0, -0.05, 0), v3(2, 0.1, 2));
+    const drink = body("drink", "dynamic", v3(0, 0.06, 0), v3(0.05, 0.12, 0.05));
+    drink.getComponent(Rigidbody3D)!.mass = 0.1;
+    drink.getComponent(Rigidbody3D)!.friction = 1;
+    const claw = scene.addChild(new Sprite3D("claw"));
+    claw.transform.position = v3(0, 0.06, 0);
+    const fingers = [-1, 1].map((side) => {
+      const f = body(side < 0 ? "L" : "R", "kinematic", v3(0.06 * side, 0, 0), v3(0.02, 0.1, 0.06), claw);
+      f.getComponent(Rigidbody3D)!.friction = 1;
+      return f;
+    });
+    frames(30);
+    for (const [i, f] of fingers.entries()) engine.tween.to(f.transform, { localPositionX: i === 0 ? -0.031 : 0.031 }, 300);
+    frames(24);
+    engine.tween.to(claw.transform, { localPositionY: 0.4 }, 1000);
+    frames(66);
+    expect(drink.transform.position.y).toBeGreaterThan(0.35);
+    for (const [i, f] of fingers.entries()) f.transform.localPositionX = i === 0 ? -0.1 : 0.1;
+    frames(60);
+    expect(drink.transform.position.y).toBeCloseTo(0.06, 2);
+  });
 });
 
 describe("rigid bodies", () => {
