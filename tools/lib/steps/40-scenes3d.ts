@@ -2,6 +2,7 @@ import type { SceneDocument } from "../../../src/engine/d3/SceneFormat";
 import { LoadPath } from "../../../src/game/shell/LoadPath";
 import { ModelData } from "../../../src/game/shell/ModelData";
 import type { Step } from "../context";
+import { serialize } from "../scene3d";
 
 /**
  * Writes the 3D scene and prefab documents: every tools/scenes/*.ts module exports a record of
@@ -25,7 +26,11 @@ const step: Step = {
           ctx.fail(`${d.file}: "${path}" is not a ${want} document`);
           continue;
         }
-        await ctx.writeJson(path, doc);
+        try {
+          await ctx.write(path, serialize(doc));
+        } catch (err) {
+          ctx.fail(`${d.file}: "${path}": ${err instanceof Error ? err.message : String(err)}`);
+        }
       }
     }
     const placeholders: string[] = [];
@@ -36,7 +41,7 @@ const step: Step = {
         const name = path.slice(path.lastIndexOf("/") + 1).replace(/\.lh$/, "");
         // A deliberate stand-in until the mode that uses it is built: an empty node of the file's name.
         const doc: SceneDocument = { format: "scene3d", version: 1, kind: "prefab", root: { name } };
-        await ctx.writeJson(path, doc);
+        await ctx.write(path, serialize(doc));
       }
     }
     if (placeholders.length) ctx.warn(`${placeholders.length} preloaded prefabs are placeholders until their modes are built`);
