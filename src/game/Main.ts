@@ -1,3 +1,4 @@
+import "./smash/registerEffects";
 import { Engine, openScene } from "../engine";
 import { GameConfig } from "./GameConfig";
 import { PlatformAdManager } from "../ads/PlatformAdManager";
