@@ -48,8 +48,8 @@ describe("loading bar", () => {
     const g = await bootHeld();
     const w0 = bar().width;
     g.engine.advance(7500);
-    expect(bar().width).toBeGreaterThan(w0);
-    expect(bar().width).toBeCloseTo(LOAD_BAR_WIDTH * 0.8 * (g.engine.clock.time / 15000), -1);
+    // 80 % of 947 px over 15 s: half of it in half the time.
+    expect(bar().width - w0).toBeCloseTo((LOAD_BAR_WIDTH * 0.8) / 2, 0);
     app().SetLoadPanel(0.5);
     const before = bar().width;
     g.engine.advance(1000);

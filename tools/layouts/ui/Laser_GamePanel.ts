@@ -1,6 +1,7 @@
 import type { LayoutNode } from "../../../src/engine/d2/Layout";
 import { EDGE, FULL, SCRIPT, box, button, deco, img, itemCell, overlayRoot, area, roundButton, withScript, KIT } from "../../art/panels_kit";
 import { SMASH } from "../../art/panels_smash";
+import { LASER_ART } from "../../art/laser";
 
 /**
  * Geometry of the flashlight group. The motes fly to the beam's own position read as a
@@ -43,8 +44,9 @@ function sidePane(side: "left" | "right"): LayoutNode {
 
 const colorCell: LayoutNode = box("cell", 0, 0, 150, 150, [img("color", SMASH.swatches[0], 10, 10, 130, 130)]);
 
+// The root is named "GamePanel" like the smash panel's; the UI manager keys panels by the name they are shown under.
 const layout: LayoutNode = overlayRoot(
-  "Laser_GamePanel",
+  "GamePanel",
   [
     withScript(img("bg", SMASH.bBg, FULL.x, FULL.y, FULL.width, FULL.height, { mouseEnabled: false }), SCRIPT.screenFit),
     withScript(img("redBg", SMASH.redBg, FULL.x, FULL.y, FULL.width, FULL.height, { mouseEnabled: false, alpha: 0 }), SCRIPT.screenFit),
@@ -57,12 +59,16 @@ const layout: LayoutNode = overlayRoot(
       deco("right_red", SMASH.sideRed, B.x + 190, B.y, 200, LASER.flashlight.h, { anchorX: 0.5, alpha: 0, scaleX: -1 }),
       deco("light", SMASH.beams[0], B.x, B.y, B.w, B.h, { anchorX: 0.5, anchorY: 1, visible: false, blendMode: "lighter" }, [
         deco("red", SMASH.beamRed, 0, 0, B.w, B.h, { alpha: 0 }),
-        deco("Flashing", SMASH.points[0], LASER.point.x, LASER.point.y, LASER.point.size, LASER.point.size, { anchorX: 0.5, anchorY: 0.5 }),
+        deco("Flashing", SMASH.points[0], LASER.point.x, LASER.point.y, LASER.point.size, LASER.point.size, { anchorX: 0.5, anchorY: 0.5 }, [
+          deco("pulse", LASER_ART.pulse, LASER.point.size / 2, LASER.point.size / 2, LASER.point.size, LASER.point.size, { anchorX: 0.5, anchorY: 0.5, blendMode: "lighter" }),
+        ]),
       ]),
       img("flashlight", SMASH.flashlight, B.x, B.y, LASER.flashlight.w, LASER.flashlight.h, { anchorX: 0.5 }),
       deco("flashlight_red", SMASH.flashRed, B.x, B.y, LASER.flashlight.w, LASER.flashlight.h, { anchorX: 0.5, alpha: 0 }),
     ], { mouseThrough: true }),
-    deco("brokenScreen", SMASH.bCrack, FULL.x, FULL.y, FULL.width, FULL.height, { visible: false }),
+    deco("brokenScreen", SMASH.bCrack, FULL.x, FULL.y, FULL.width, FULL.height, { visible: false }, [
+      deco("shards", LASER_ART.shards, 0, 0, FULL.width, FULL.height),
+    ]),
     box("pool", FULL.x, FULL.y, FULL.width, FULL.height, [], { mouseEnabled: false }),
     deco("tips", "", FULL.x, FULL.y, FULL.width, FULL.height, { visible: false }),
     box("buttom_center", 0, EDGE.bottom, 1080, EDGE.bottomH, [
@@ -79,20 +85,40 @@ const layout: LayoutNode = overlayRoot(
     box("right_center", 1080, 520, P.w, P.h, [sidePane("right")]),
   ],
   {
+    // The point itself only flickers: the motes aim through its transform, so scaling it
+    // would move their target. Its colourless pulse child swells instead.
     animations: [
       {
         name: "flashing",
         duration: 400,
         tracks: [
           ...["scaleX", "scaleY"].map((prop) => ({
-            target: "center/light/Flashing",
+            target: "center/light/Flashing/pulse",
             prop,
             keys: [
-              [0, 1, "sineInOut"],
-              [200, 1.25, "sineInOut"],
-              [400, 1],
+              [0, 0.8, "sineInOut"],
+              [200, 1.35, "sineInOut"],
+              [400, 0.8],
             ] as [number, number, string?][],
           })),
+          {
+            target: "center/light/Flashing/pulse",
+            prop: "alpha",
+            keys: [
+              [0, 0.5, "sineInOut"],
+              [200, 1, "sineInOut"],
+              [400, 0.5],
+            ],
+          },
+          {
+            target: "center/light/Flashing",
+            prop: "alpha",
+            keys: [
+              [0, 0.85, "sineInOut"],
+              [200, 1, "sineInOut"],
+              [400, 0.85],
+            ],
+          },
           {
             target: "center/light",
             prop: "alpha",
