@@ -1,4 +1,6 @@
+import "./laser/registerLaser";
 import "./smash/registerEffects";
+import "./smash/registerSmash";
 import { Engine, openScene } from "../engine";
 import { GameConfig } from "./GameConfig";
 import { PlatformAdManager } from "../ads/PlatformAdManager";

@@ -8,6 +8,10 @@ const PANELS = [
   "SkyCarGamePanel", "SkyCarGamePanel", "SkyCarGamePanel", "CutSoapGamePanel", "CutRubberGamePanel",
   "DollMachineGamePanel", "S_GamePanel", "S_GamePanel", "S_GamePanel", "TapAwayGamePanel", "Laser_GamePanel",
 ];
+/** Built panels have their own way back; the others offer the "__back" of a panel not built yet. */
+const BACK: Record<number, string> = { 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 10: "left_top/back" };
+/** A first-visit tip over the panel, tapped away before the way back can be reached. */
+const TIP: Record<number, string> = { 6: "tips", 7: "tips", 8: "tips" };
 
 describe("hub", () => {
   let session: BrowserSession;
@@ -43,9 +47,15 @@ describe("hub", () => {
         const open = (await probe(w, "panels")) ?? [];
         return open.includes(PANELS[row]!) && !open.includes("LoadingPanel") && !open.includes("StartPanel");
       });
-      await waitFor(w, `row ${row}'s way back`, 5_000, async () => !!(await probe(w, "rect", `${PANELS[row]}/__back`)));
+      const tip = TIP[row] && `${PANELS[row]}/${TIP[row]}`;
+      if (tip && (await probe(w, "rect", tip))) {
+        await w.page.waitForTimeout(200);
+        await tapNode(w, tip);
+      }
+      const back = `${PANELS[row]}/${BACK[row] ?? "__back"}`;
+      await waitFor(w, `row ${row}'s way back`, 5_000, async () => !!(await probe(w, "rect", back)));
       if (row === 0) await w.screenshot("mode-not-built");
-      await tapNode(w, `${PANELS[row]}/__back`);
+      await tapNode(w, back);
       await waitFor(w, `the hub after row ${row}`, 5_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
       await w.page.waitForTimeout(600);
     }
