@@ -21,7 +21,8 @@ export class BrowserFetcher implements Fetcher {
   async image(url: string): Promise<ImageData2> {
     const blob = await (await this.get(url)).blob();
     if (typeof createImageBitmap === "function") {
-      const bmp = await createImageBitmap(blob);
+      // Straight alpha: the 3D textures expect it, and premultiplied bitmaps darken soft edges there.
+      const bmp = await createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" });
       return { width: bmp.width, height: bmp.height, source: bmp };
     }
     const el = new window.Image();
