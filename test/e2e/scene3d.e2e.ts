@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { join } from "node:path";
+import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession } from "./support/browser";
+import { probe, tapNode, waitFor } from "./support/game";
+
+/** Distinct colours (quantised) among the pixels of a PNG, counted in the page. */
+async function colourCount(page: import("playwright-core").Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < d.length; i += 16) seen.add(((d[i]! >> 4) << 8) | ((d[i + 1]! >> 4) << 4) | (d[i + 2]! >> 4));
+    return seen.size;
+  }, png.toString("base64"));
+}
+
+describe("3D view", () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("draws the shared base scene under the panels when a row that shows it starts", async () => {
+    const w = await openPage(session, inject("baseUrl"));
+    await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    await w.page.waitForTimeout(800);
+    // The laser row: its panel shows the base scene's desk through the main camera.
+    for (let i = 0; i < 20 && !(await probe(w, "rect", "StartPanel/List/10")); i++) {
+      const list = (await probe(w, "rect", "StartPanel/List"))!;
+      await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await w.page.mouse.wheel(0, 300);
+      await w.page.waitForTimeout(100);
+    }
+    await w.page.waitForTimeout(300);
+    await tapNode(w, "StartPanel/List/10");
+    await waitFor(w, "the laser row", 15_000, async () => (await probe(w, "state")) === "gameStart" && !((await probe(w, "panels")) ?? []).includes("LoadingPanel"));
+    await w.page.waitForTimeout(1000);
+    await w.page.screenshot({ path: join(RESULTS_DIR, "scene3d-with-panel.png") });
+    // The 3D canvas alone: hide the 2D stage for one shot.
+    await w.page.evaluate(() => document.querySelectorAll<HTMLCanvasElement>("canvas.stage2d").forEach((c) => (c.style.visibility = "hidden")));
+    await w.page.waitForTimeout(200);
+    const png = await w.page.screenshot({ path: join(RESULTS_DIR, "scene3d-only.png") });
+    await w.page.evaluate(() => document.querySelectorAll<HTMLCanvasElement>("canvas.stage2d").forEach((c) => (c.style.visibility = "")));
+    // A lit, textured room has many colours; a blank or single-colour frame has one or two.
+    expect(await colourCount(w.page, png)).toBeGreaterThan(40);
+    w.assertNoErrors();
+  });
+});
