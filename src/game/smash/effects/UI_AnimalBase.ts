@@ -36,6 +36,8 @@ export class UI_AnimalBase extends UiEffBase {
 
   override onAwake(): void {
     this.tran = this.owner as Image;
+    // The insects run over the touch area; touches go through them to the screen.
+    this.tran.mouseEnabled = false;
     this.width = Engine.stage.width;
     this.height = Engine.stage.height;
     this.animation = this.tran.addComponent(SpriteAnimation);
