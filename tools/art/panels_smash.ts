@@ -460,17 +460,17 @@ function swatch(inner: string, outer: string) {
 }
 
 function mote(ctx: Ctx): void {
-  // drawn pointing along +y (the flight turns it towards its target)
+  // The bright head leads at the top; the streak fades out behind it (the flight turns the top towards its target).
   const w = 24;
   const h = 96;
   ctx.fillStyle = linear(ctx, 0, 0, 0, h, [
-    [0, "rgba(255,255,255,0)"],
-    [1, "rgba(255,255,255,1)"],
+    [0, "rgba(255,255,255,1)"],
+    [1, "rgba(255,255,255,0)"],
   ]);
   roundRectPath(ctx, w / 2 - 5, 0, 10, h, 5);
   ctx.fill();
-  circle(ctx, w / 2, h - 10, 10);
-  ctx.fillStyle = radial(ctx, w / 2, h - 10, 0, 10, [
+  circle(ctx, w / 2, 10, 10);
+  ctx.fillStyle = radial(ctx, w / 2, 10, 0, 10, [
     [0, "#ffffff"],
     [1, "rgba(160,220,255,0)"],
   ]);
