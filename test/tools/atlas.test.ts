@@ -178,7 +178,7 @@ describe("atlas step", () => {
     expect(new Set(["res/UI/Result/big1.png", "res/UI/Result/big2.png"].map((s) => loader.atlasOf.get(s)))).toEqual(
       new Set([atlasUrl("Result"), atlasUrl("Result", 1)]),
     );
-    expect((loader.getRes<AtlasFile>(atlasUrl("Result", 1)))!.meta.image).toBe("Result1.png");
+    expect((loader.getRes<AtlasFile>(atlasUrl("Result", 1)))!.meta.image).toBe("Result1.webp");
   });
 
   it("puts the pixels where the frame says, with the edge repeated into the padding", async () => {
@@ -186,19 +186,23 @@ describe("atlas step", () => {
     const img = await loadImage(await readFile(pub(`res/atlas/res/UI/${file.meta.image}`)));
     const c = createCanvas(img.width, img.height).getContext("2d");
     c.drawImage(img, 0, 0);
-    const at = (x: number, y: number) => [...c.getImageData(x, y, 1, 1).data];
+    // The sheets are lossy WebP: colours come back within a small error.
+    const near = (x: number, y: number, want: number[]) => {
+      const got = [...c.getImageData(x, y, 1, 1).data];
+      for (let i = 0; i < 4; i++) expect(Math.abs(got[i]! - want[i]!), `channel ${i} at ${x},${y}: ${got}`).toBeLessThanOrEqual(24);
+    };
     const f = file.frames["res/UI/Icon/halves.png"]!;
-    expect(at(f.x + 5, f.y + 20)).toEqual([0, 255, 0, 255]);
-    expect(at(f.x + 35, f.y + 20)).toEqual([255, 255, 0, 255]);
-    expect(at(f.x - 1, f.y + 20)).toEqual([0, 255, 0, 255]);
-    expect(at(f.x + f.w, f.y - 1)).toEqual([255, 255, 0, 255]);
+    near(f.x + 5, f.y + 20, [0, 255, 0, 255]);
+    near(f.x + 35, f.y + 20, [255, 255, 0, 255]);
+    near(f.x - 1, f.y + 20, [0, 255, 0, 255]);
+    near(f.x + f.w, f.y - 1, [255, 255, 0, 255]);
   });
 
   it("makes every preloaded atlas, with a placeholder frame where nothing is drawn yet", async () => {
     expect(PRELOADED_ATLASES).toEqual(STARTUP_ATLASES);
     for (const name of PRELOADED_ATLASES) {
       expect(ctx.produced.has(atlasUrl(name)), name).toBe(true);
-      expect(ctx.produced.has(`res/atlas/res/UI/${name}.png`), name).toBe(true);
+      expect(ctx.produced.has(`res/atlas/res/UI/${name}.webp`), name).toBe(true);
     }
     const loader = new Loader(new NodeFetcher(ctx.publicDir));
     const game = await loader.fetchRes<AtlasFile>(atlasUrl("Game"));

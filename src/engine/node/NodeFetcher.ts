@@ -27,7 +27,7 @@ export class NodeFetcher implements Fetcher {
   async image(url: string): Promise<ImageData2> {
     const b = await readFile(this.file(url));
     const size = imageSize(b);
-    if (!size) throw new Error("not a PNG or JPEG image");
+    if (!size) throw new Error("not a PNG, JPEG or WebP image");
     return { ...size, source: null };
   }
 }
@@ -36,6 +36,17 @@ export function imageSize(b: Uint8Array): { width: number; height: number } | nu
   const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
   if (b.length > 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
     return { width: dv.getUint32(16), height: dv.getUint32(20) };
+  }
+  // WebP: "RIFF" .... "WEBP", then a VP8 (lossy), VP8L (lossless) or VP8X (extended) chunk.
+  if (b.length > 30 && dv.getUint32(0) === 0x52494646 && dv.getUint32(8) === 0x57454250) {
+    const chunk = String.fromCharCode(b[12]!, b[13]!, b[14]!, b[15]!);
+    if (chunk === "VP8X") return { width: 1 + (b[24]! | (b[25]! << 8) | (b[26]! << 16)), height: 1 + (b[27]! | (b[28]! << 8) | (b[29]! << 16)) };
+    if (chunk === "VP8L") {
+      const bits = dv.getUint32(21, true);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    if (chunk === "VP8 ") return { width: dv.getUint16(26, true) & 0x3fff, height: dv.getUint16(28, true) & 0x3fff };
+    return null;
   }
   if (b.length > 4 && b[0] === 0xff && b[1] === 0xd8) {
     let i = 2;

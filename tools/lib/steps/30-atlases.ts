@@ -19,6 +19,8 @@ export const PRELOADED_ATLASES = [
 export const STANDALONE_FOLDERS = new Set(["texture"]);
 
 /** A PNG straight inside one folder of res/UI/. JPEG backgrounds and deeper files stay standalone. */
+/** WebP quality of the atlas sheets (0-100). */
+const SHEET_QUALITY = 88;
 const UI_PNG = /^res\/UI\/([^/]+)\/[^/]+\.png$/i;
 
 export const ATLAS_DIR = "res/atlas/res/UI/";
@@ -43,7 +45,7 @@ interface Source {
 }
 
 /**
- * Packs every generated PNG of res/UI/<folder>/ into res/atlas/res/UI/<folder>.atlas (+ .png),
+ * Packs every generated PNG of res/UI/<folder>/ into res/atlas/res/UI/<folder>.atlas (+ .webp),
  * each frame keyed by its skin path, and takes the standalone PNGs back out of the output:
  * the loader finds the frames through the atlas map that the maps step writes.
  */
@@ -97,7 +99,9 @@ async function packFolder(ctx: GenContext, folder: string, skins: string[]): Pro
   for (let i = 0; i < pages.length; i++) {
     const page = pages[i]!;
     const url = atlasUrl(folder, i);
-    const imageName = url.slice(ATLAS_DIR.length).replace(/\.atlas$/, ".png");
+    // Sheets are WebP: at this quality they look the same as PNG at a third of the size, which
+    // keeps the whole package inside a phone mini-game's size limit.
+    const imageName = url.slice(ATLAS_DIR.length).replace(/\.atlas$/, ".webp");
     const canvas = createCanvas(page.width, page.height);
     const c2 = canvas.getContext("2d");
     c2.imageSmoothingEnabled = false;
@@ -110,7 +114,7 @@ async function packFolder(ctx: GenContext, folder: string, skins: string[]): Pro
       frames[key] = { x: f.x, y: f.y, w: f.w, h: f.h };
     }
     const file: AtlasFile = { meta: { image: imageName }, frames };
-    await ctx.write(ATLAS_DIR + imageName, await canvas.encode("png"));
+    await ctx.write(ATLAS_DIR + imageName, await canvas.encode("webp", SHEET_QUALITY));
     await ctx.writeJson(url, file);
     ctx.atlases[url] = keys;
   }
