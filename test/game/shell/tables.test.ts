@@ -9,6 +9,7 @@ import {
   GoodsListData,
   GunSkinData,
   QuestionData,
+  Question,
   RubberData,
   SoapData,
   TapAwayHandSkinData,
@@ -57,6 +58,7 @@ const ROW_COUNTS: Record<string, number> = {
   TimingData: 5,
   HouseData: 5,
   QuestionData: 20,
+  Question: 50,
   HumanData: 6,
   FruitData: 6,
   WeaponData: 6,
@@ -134,6 +136,13 @@ describe("item tables", () => {
       expect(expr, q.Description).toMatch(/^[\d+\-*()]+$/);
       expect(Function(`return ${expr}`)(), q.Description).toBe(q.Answer);
     }
+  });
+
+  it("asks fifty distinct short questions, numbered in order", () => {
+    expect(Question.map((q) => q.ID)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(new Set(Question.map((q) => q.Description)).size).toBe(50);
+    for (const q of Question) expect([...q.Description].length, q.Description).toBeGreaterThanOrEqual(7);
+    for (const q of Question) expect([...q.Description].length, q.Description).toBeLessThanOrEqual(26);
   });
 
   it("refuses writes, rows and list columns included", () => {

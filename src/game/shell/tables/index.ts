@@ -21,7 +21,7 @@ import {
   GoodsData,
   LockGoodsData,
 } from "./factoryTables";
-import { ExplodeData, RemovalData, PasswordData, TimingData, HouseData, QuestionData } from "./bombTables";
+import { ExplodeData, RemovalData, PasswordData, TimingData, HouseData, QuestionData, Question } from "./bombTables";
 import {
   HumanData,
   FruitData,
@@ -80,6 +80,7 @@ export const ALL_ITEM_TABLES: Readonly<Record<string, readonly object[]>> = Obje
   TimingData,
   HouseData,
   QuestionData,
+  Question,
   HumanData,
   FruitData,
   WeaponData,
