@@ -153,10 +153,9 @@ export class Loader {
         if (onComplete) safe(() => onComplete(allOk), "load completion");
       }
     };
-    const waits: Promise<boolean>[] = [];
     for (const it of list) {
       if (this.cache.has(it.url)) step(true);
-      else waits.push(this.loadOne(it.url, it.type).then(step as (ok: boolean) => boolean));
+      else void this.loadOne(it.url, it.type).then(step);
     }
   }
 
