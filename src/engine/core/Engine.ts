@@ -165,33 +165,31 @@ export class Engine {
     }
   }
 
-  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate", depth = 0): void {
+  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate"): void {
     if (!n.activeInHierarchy) return;
-    // Walk copies: a hook that destroys a component or removes a node must not make the
-    // walk skip the next one. The copies are reused per depth so a frame allocates nothing.
-    const comps = this.scratch(this.compScratch, depth, n._components);
+    // The live lists are walked in place (no copies: this runs over every node twice a
+    // frame). A hook may add or remove components or nodes; after each call the walk finds
+    // where the one it just visited now stands, so it neither skips nor repeats a neighbour.
+    const comps = n._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      if (c._isActive && c._started && c[hook] && c.owner === n) c._call(hook);
+      if (!(c._isActive && c._started && c[hook])) continue;
+      c._call(hook);
+      if (comps[i] !== c) i = relocate(comps, c, i);
     }
-    comps.length = 0;
-    const kids = this.scratch(this.nodeScratch, depth, n._children);
+    const kids = n._children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
-      if (k.parent === n) this.walkHook(k, hook, depth + 1);
+      this.walkHook(k, hook);
+      if (kids[i] !== k) i = relocate(kids, k, i);
     }
-    kids.length = 0;
   }
+}
 
-  private compScratch: Component[][] = [];
-  private nodeScratch: Node[][] = [];
-
-  private scratch<T>(pool: T[][], depth: number, from: readonly T[]): T[] {
-    const a = (pool[depth] ??= []);
-    for (let i = 0; i < from.length; i++) a[i] = from[i]!;
-    a.length = from.length;
-    return a;
-  }
+/** Index to continue from after `item`, which stood at `i` and may have moved or gone. */
+function relocate<T>(list: readonly T[], item: T, i: number): number {
+  const j = list.indexOf(item);
+  return j === -1 ? i - 1 : j;
 }
 
 function now(): number {
