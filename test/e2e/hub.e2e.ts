@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession } from "./support/browser";
-import { probe, tapNode, waitFor } from "./support/game";
+import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
 
 const ROWS = 11;
 /** The game panel each hub row opens, by row. */
@@ -28,18 +28,7 @@ describe("hub", () => {
     await w.page.waitForTimeout(800);
     await w.screenshot("hub");
     for (let row = 0; row < ROWS; row++) {
-      const cell = `StartPanel/List/${row}`;
-      // Scroll the list with the mouse wheel until the row's card is on screen.
-      for (let i = 0; i < 20 && !(await probe(w, "rect", `${cell}`)); i++) {
-        const list = (await probe(w, "rect", "StartPanel/List"))!;
-        await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-        await w.page.mouse.wheel(0, 300);
-        await w.page.waitForTimeout(100);
-      }
-      await w.page.waitForTimeout(200);
-      const r = (await probe(w, "rect", cell))!;
-      expect(r, `row ${row} on screen`).not.toBeNull();
-      await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      await tapHubRow(w, row);
       await waitFor(w, `the loading panel of row ${row}`, 5_000, async () => ((await probe(w, "panels")) ?? []).includes("LoadingPanel"));
       if (row === 6) await w.screenshot("loading-panel");
       await waitFor(w, `row ${row} to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);

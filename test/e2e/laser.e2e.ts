@@ -1,20 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapNode, waitFor } from "./support/game";
+import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
 
 const ROW = 10;
 const PANEL = "Laser_GamePanel";
 
 async function enterRow(w: WatchedPage, row: number): Promise<void> {
-  const cell = `StartPanel/List/${row}`;
-  for (let i = 0; i < 20 && !(await probe(w, "rect", cell)); i++) {
-    const list = (await probe(w, "rect", "StartPanel/List"))!;
-    await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    await w.page.mouse.wheel(0, 300);
-    await w.page.waitForTimeout(100);
-  }
-  await w.page.waitForTimeout(200);
-  await tapNode(w, cell);
+  await tapHubRow(w, row);
   await waitFor(w, `row ${row} to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
   await waitFor(w, "the laser panel", 5_000, async () => {
     const open = (await probe(w, "panels")) ?? [];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession } from "./support/browser";
-import { probe, tapNode, waitFor } from "./support/game";
+import { probe, tapHubRow, waitFor } from "./support/game";
 
 /** Distinct colours (quantised) among the pixels of a PNG, counted in the page. */
 async function colourCount(page: import("playwright-core").Page, png: Buffer): Promise<number> {
@@ -35,14 +35,7 @@ describe("3D view", () => {
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     // The laser row: its panel shows the base scene's desk through the main camera.
-    for (let i = 0; i < 20 && !(await probe(w, "rect", "StartPanel/List/10")); i++) {
-      const list = (await probe(w, "rect", "StartPanel/List"))!;
-      await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      await w.page.mouse.wheel(0, 300);
-      await w.page.waitForTimeout(100);
-    }
-    await w.page.waitForTimeout(300);
-    await tapNode(w, "StartPanel/List/10");
+    await tapHubRow(w, 10);
     await waitFor(w, "the laser row", 15_000, async () => (await probe(w, "state")) === "gameStart" && !((await probe(w, "panels")) ?? []).includes("LoadingPanel"));
     await w.page.waitForTimeout(1000);
     await w.page.screenshot({ path: join(RESULTS_DIR, "scene3d-with-panel.png") });

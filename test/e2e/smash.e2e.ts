@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapNode, waitFor, type Rect } from "./support/game";
+import { probe, tapHubRow, tapNode, type Rect, waitFor } from "./support/game";
 
 const STAGE = { width: 1080, height: 1920 };
 /** Stage points of the five taps: spread over the screen, clear of the buttons. */
@@ -70,15 +70,7 @@ const SHOWS = 0.02;
 const pct = (xs: number[]) => xs.map((x) => `${(x * 100).toFixed(1)}%`).join(", ");
 
 async function enterFromHub(w: WatchedPage, row: number): Promise<void> {
-  const cell = `StartPanel/List/${row}`;
-  for (let i = 0; i < 20 && !(await probe(w, "rect", cell)); i++) {
-    const list = (await probe(w, "rect", "StartPanel/List"))!;
-    await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    await w.page.mouse.wheel(0, 300);
-    await w.page.waitForTimeout(100);
-  }
-  await w.page.waitForTimeout(200);
-  await tapNode(w, cell);
+  await tapHubRow(w, row);
   await waitFor(w, `row ${row} to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
   await waitFor(w, `row ${row}'s panel`, 5_000, async () => {
     const open = (await probe(w, "panels")) ?? [];
