@@ -34,7 +34,8 @@ export class CanvasRenderer {
   private underlays: Underlay[] = [];
   view: ViewInfo = { cssWidth: 1, cssHeight: 1, dpr: 1, scale: 1, offsetX: 0, offsetY: 0 };
   private m = new Matrix();
-  private tmp = new Matrix();
+  /** Matrices by tree depth (two per level: the node's own and its scrolled one), reused every frame. */
+  private stack: Matrix[] = [];
 
   constructor(
     private engine: Engine,
@@ -100,15 +101,19 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(root.tx, root.ty, stage.width * root.a, stage.height * root.d);
     ctx.clip();
-    for (const c of stage.drawChildren) this.drawNode(c, root, 1);
+    for (const c of stage.drawChildren) this.drawNode(c, root, 1, 0);
     ctx.restore();
   }
 
-  private drawNode(n: Node, parent: Matrix, parentAlpha: number): void {
+  private mat(i: number): Matrix {
+    return (this.stack[i] ??= new Matrix());
+  }
+
+  private drawNode(n: Node, parent: Matrix, parentAlpha: number, depth: number): void {
     if (!(n instanceof Sprite) || !n.visible || !n.active) return;
     const alpha = parentAlpha * n.alpha;
     if (alpha <= 0.001) return;
-    const m = n.getLocalMatrix(new Matrix()).premultiply(parent);
+    const m = n.getLocalMatrix(this.mat(2 * depth)).premultiply(parent);
     const ctx = this.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = Math.min(1, alpha);
@@ -123,14 +128,13 @@ export class CanvasRenderer {
       ctx.beginPath();
       ctx.rect(0, 0, n.scrollRect.width, n.scrollRect.height);
       ctx.clip();
-      const shifted = this.tmp.copyFrom(m);
+      const shifted = this.mat(2 * depth + 1).copyFrom(m);
       shifted.tx = m.tx - (m.a * n.scrollRect.x + m.c * n.scrollRect.y);
       shifted.ty = m.ty - (m.b * n.scrollRect.x + m.d * n.scrollRect.y);
-      const base = new Matrix().copyFrom(shifted);
-      for (const c of kids) this.drawNode(c, base, alpha);
+      for (const c of kids) this.drawNode(c, shifted, alpha, depth + 1);
       ctx.restore();
     } else {
-      for (const c of kids) this.drawNode(c, m, alpha);
+      for (const c of kids) this.drawNode(c, m, alpha, depth + 1);
     }
   }
 
