@@ -51,7 +51,8 @@ export class Eff_Ctrl extends Component {
 
   PlayParitcle(): void {
     for (const p of this.particle) {
-      if (p instanceof ParticleSystem3D) p.looping = this.isLoop || p.looping;
+      // A looped play loops every emitter; otherwise each keeps the looping its prefab gave it.
+      if (p instanceof ParticleSystem3D) p.looping = this.isLoop || authoredLooping(p);
       else if ("loop" in p) p.loop = this.isLoop;
       callSafe(p, "play");
     }
@@ -133,4 +134,12 @@ function hasSetter(obj: object, key: string): boolean {
     if (d) return typeof d.set === "function";
   }
   return false;
+}
+
+const authored = new WeakMap<ParticleSystem3D, boolean>();
+
+/** The emitter's looping as the prefab made it, before any play changed it. */
+function authoredLooping(p: ParticleSystem3D): boolean {
+  if (!authored.has(p)) authored.set(p, p.looping);
+  return authored.get(p)!;
 }
