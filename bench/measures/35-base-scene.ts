@@ -26,7 +26,7 @@ const measure: Measure = {
       const ins = InsManager.GetInstance();
       ins._SceneManager.EnableScene(true);
       await new Promise<void>((r) => g.engine.loader.load(path, () => r(), null, "prefab"));
-      for (let i = 0; i < EFFECTS; i++) ins._EffManager.playEff(999, path, { x: (i % 10) - 5, y: Math.floor(i / 10) - 5, z: 0 }, null, true);
+      for (let i = 0; i < EFFECTS; i++) ins._EffManager.playEff(999, path, { x: (i % 10) - 5, y: Math.floor(i / 10) - 5, z: 0 } as never, null, true);
       timeFrames(g, 120); // warm up
       const times = timeFrames(g, FRAMES);
       lines.push(describeTimes(`base scene, ${EFFECTS} ${label} alive`, times));

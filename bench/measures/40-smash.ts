@@ -77,7 +77,7 @@ const measure: Measure = {
           g.engine.stage.handlePointer("up", 1, p.x, p.y);
         });
         const busiest = liveNodes(g);
-        const clear = InsManager.GetInstance()._UIManager.getPanel("S_GamePanel").getChildByName("right_buttom").getChildByName("clear");
+        const clear = InsManager.GetInstance()._UIManager.getPanel("S_GamePanel")!.getChildByName("right_buttom")!.getChildByName("clear")!;
         clear.event("click");
         g.engine.advance(200);
         const after = liveNodes(g);

@@ -12,7 +12,7 @@ export { MemoryFetcher } from "./core/MemoryFetcher";
 export { MemoryStore, type KeyValueStore } from "./core/Storage";
 export { ClassRegistry } from "./core/ClassRegistry";
 export { setErrorHandler, reportError } from "./core/errors";
-export { Sprite, Graphics, type Point, type Rect } from "./d2/Sprite";
+export { Sprite, Graphics, type Point, type Rect } from "./core/Sprite";
 export { Image, Label, Button, Box, Clip, measureText } from "./d2/widgets";
 export { List } from "./d2/List";
 export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";

@@ -1,6 +1,6 @@
 import { Engine, type Node } from "../engine";
 import { DataSave } from "./DataSave";
-import { InsManager } from "../game/shell/InsManager";
+import { InsManager } from "./InsManager";
 
 /**
  * Pool of 3D props by prefab path (crack decals, thrown fruit, laser bolts, X-ray items).
@@ -15,6 +15,9 @@ export class BulletManager {
    * Makes a node from a loaded prefab resource. Prefabs that carry their own `clone()`
    * (3D nodes) are cloned; the 3D layer may replace this for its own resource format.
    */
+  /** Where handed-out instances are placed: the game's base scene, given at boot. */
+  static home: () => Node | null | undefined = () => null;
+
   static instantiate: (res: unknown, path: string) => Node | null = (res) => {
     const c = (res as { clone?: () => unknown } | null)?.clone;
     return typeof c === "function" ? (c.call(res) as Node) : null;
@@ -40,7 +43,7 @@ export class BulletManager {
       }
       list.push(node);
     }
-    const base: Node | null | undefined = InsManager.GetInstance()._SceneManager?.baseScene;
+    const base = BulletManager.home();
     if (base) base.addChild(node);
     else console.warn(`GetBullet: no base scene to place ${prefabPath} in`);
     node.active = true;
@@ -52,3 +55,7 @@ export class BulletManager {
     for (const list of this.pool.values()) for (const n of list) if (!n.destroyed) n.active = false;
   }
 }
+
+InsManager.addMaker((ins) => {
+  ins._BulletManager = new BulletManager();
+});

@@ -1,9 +1,16 @@
 import { Engine } from "../engine";
-import { PlayerData } from "../game/shell/PlayerData";
 import { GameSystemData } from "./GameSystemData";
 
-const PLAYER_KEY = "PlayerData";
 const SYSTEM_KEY = "GameSystemData";
+
+/** A record the game owns and hands to the store at boot: restored first, saved whole under its key. */
+export interface SavedRecord {
+  /** Takes what storage held (null when it was unreadable). */
+  restore(saved: unknown): void;
+  /** Keeps the record in use (fresh defaults) when nothing was stored. */
+  keep(): void;
+  current(): unknown;
+}
 
 /**
  * The data store: restores and saves the two records (whole, as JSON, in local storage),
@@ -14,6 +21,13 @@ const SYSTEM_KEY = "GameSystemData";
  * running on the record in memory.
  */
 export class DataSave {
+  private static records = new Map<string, SavedRecord>();
+
+  /** The game's own records; the system record is the store's. */
+  static addRecord(key: string, record: SavedRecord): void {
+    DataSave.records.set(key, record);
+  }
+
   /** Ads allowed. */
   isOpenAd = true;
 
@@ -29,10 +43,12 @@ export class DataSave {
 
   /** Restores both records; called once after the managers are attached. */
   InitGameData(): void {
-    const player = readRecord(PLAYER_KEY);
-    // Nothing saved yet: keep the record (fresh defaults) that may already be in use.
-    if (player !== undefined) PlayerData.SetInstance(player);
-    else PlayerData.GetInstance();
+    for (const [key, rec] of DataSave.records) {
+      const saved = readRecord(key);
+      // Nothing saved yet: keep the record (fresh defaults) that may already be in use.
+      if (saved !== undefined) rec.restore(saved);
+      else rec.keep();
+    }
     const system = readRecord(SYSTEM_KEY);
     if (system !== undefined) GameSystemData.SetInstance(GameSystemData.FromSaved(system));
     else GameSystemData.GetInstance();
@@ -41,7 +57,8 @@ export class DataSave {
   /** Writes the whole record named by the key at once. Returns whether it reached storage. */
   SaveGameData(key: string): boolean {
     let rec: unknown;
-    if (key === PLAYER_KEY) rec = PlayerData.GetInstance();
+    const own = DataSave.records.get(key);
+    if (own) rec = own.current();
     else if (key === SYSTEM_KEY) rec = GameSystemData.GetInstance();
     else {
       console.warn(`SaveGameData: no record is saved under "${key}"`);
@@ -57,7 +74,7 @@ export class DataSave {
   }
 
   SaveGameDataAll(): void {
-    this.SaveGameData(PLAYER_KEY);
+    for (const key of DataSave.records.keys()) this.SaveGameData(key);
     this.SaveGameData(SYSTEM_KEY);
   }
 

@@ -1,5 +1,5 @@
 import { Component } from "../engine";
-import { InsManager } from "../game/shell/InsManager";
+import { InsManager } from "./InsManager";
 
 /** Missions: the game renews them at login, on the way back to the hub and on a mode switch, and reads no state. */
 export class MissionManager extends Component {

@@ -1,5 +1,5 @@
 import type { Node, Sprite } from "../engine";
-import { InsManager } from "../game/shell/InsManager";
+import { InsManager } from "./InsManager";
 
 interface Pooled {
   node: Node;

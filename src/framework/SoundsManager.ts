@@ -1,7 +1,6 @@
 import { Engine } from "../engine";
 import { GameSystemData } from "./GameSystemData";
 import { DataSave } from "./DataSave";
-import { PathData } from "../game/shell/PathData";
 
 /**
  * Sound effects, the background track and vibration. Files are bare names ("click.ogg")
@@ -14,9 +13,11 @@ export class SoundsManager {
   /** The current background track and its volume; kept across StopBgMusic so settings can restart it. */
   static bgMusic = "";
   static bgVolume = 1;
+  /** The game's sound folder ("res/Sounds/"), given at boot. */
+  static folder = "";
 
   static url(file: string): string {
-    return DataSave.GetLoadPath() + PathData.soundPrefixPath + file;
+    return DataSave.GetLoadPath() + SoundsManager.folder + file;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Component } from "../engine";
-import { InsManager } from "../game/shell/InsManager";
+import { InsManager } from "./InsManager";
 
 /** Attached at start for its slot; the game's timers run on the engine's timer. */
 export class TimerManager extends Component {

@@ -1,6 +1,6 @@
 import { Box, Component, Ease, Engine, Image, applyProps, buildLayout, type LayoutNode, type Node, type Sprite } from "../engine";
 import { setTimelines } from "../engine/d2/Timeline";
-import { InsManager } from "../game/shell/InsManager";
+import { InsManager } from "./InsManager";
 import { DataSave } from "./DataSave";
 import { ToastType } from "./ToastType";
 import { TipsTool } from "./TipsTool";
@@ -64,7 +64,7 @@ export class UIManager extends Component {
     this.layer?.destroy();
     this.layer = null;
     const ins = InsManager.GetInstance();
-    if (ins._UIManager === this) ins._UIManager = null;
+    if (ins._UIManager === this) ins._UIManager = null as unknown as UIManager;
   }
 
   private ensureLayer(): Box {
@@ -293,8 +293,8 @@ export class UIManager extends Component {
     }
   }
 
-  /** Shows a panel and hands the argument to its controller. */
-  private openWith(name: string, method: string, args: unknown[], fallback?: () => void): Sprite {
+  /** Shows a panel and hands the arguments to its controller's method; the fallback runs when it cannot. */
+  openWith(name: string, method: string, args: unknown[], fallback?: () => void): Sprite {
     const root = this.ShowUI(name);
     this.callCtrl(name, method, args, fallback);
     return root;
@@ -302,8 +302,9 @@ export class UIManager extends Component {
 
   // ---- the game's hooks per panel --------------------------------------------
 
+  /** The game's per-panel choices live on its app object, in the "_GameApp" slot. */
   private gameApp(): any {
-    return InsManager.GetInstance()._GameApp;
+    return (InsManager.GetInstance() as { _GameApp?: unknown })._GameApp;
   }
 
   /** Banner and native-ad choices of the game per panel; a failing ad never stops a panel. */
@@ -409,73 +410,31 @@ export class UIManager extends Component {
   }
 
   // ---- result panels and other openers -------------------------------------
+  // Each mode family adds the openers of its own panels (see addOpener).
+
+  /**
+   * Adds an opener `name(...args)` that shows the panel and hands the arguments to the
+   * controller's method (or only shows the panel when no method is given); `fallback` runs
+   * when the panel has no such controller. A mode family declares its openers' types on this
+   * class from its own folder.
+   */
+  static addOpener(name: string, panel: string, method?: string, fallback?: (ui: UIManager, args: unknown[]) => void): void {
+    const proto = UIManager.prototype as unknown as Record<string, unknown>;
+    if (name in proto && !UIManager.openers.has(name)) {
+      console.error(`addOpener: "${name}" is already an operation of the UI manager`);
+      return;
+    }
+    UIManager.openers.set(name, { panel, method });
+    proto[name] = function (this: UIManager, ...args: unknown[]): Sprite {
+      if (!method) return this.ShowUI(panel);
+      return this.openWith(panel, method, args, fallback ? () => fallback(this, args) : undefined);
+    };
+  }
+
+  private static openers = new Map<string, { panel: string; method?: string }>();
 
   ShowResultPanel(): Sprite {
     return this.openWith("ResultPanel", "InitView", []);
-  }
-
-  ShowLieResultPanel(arg?: unknown): Sprite {
-    return this.openWith("Lie_ResultPanel", "InitView", [arg]);
-  }
-
-  ShowBombResultPanel(kind: number): Sprite {
-    return this.openWith("Bomb_ResultPanel", "InitView", [kind]);
-  }
-
-  ShowGetBombPanel(icon: string): Sprite {
-    return this.openWith("Bomb_GetBombPanel", "InitView", [icon]);
-  }
-
-  ShowExtResultPanel(arg?: unknown): Sprite {
-    return this.openWith("Ext_ResultPanel", "InitView", [arg]);
-  }
-
-  ShowCrushResultPanel(count: number): Sprite {
-    return this.openWith("Crush_ResultPanel", "InitView", [count]);
-  }
-
-  ShowXRayResultPanel(arg?: unknown): Sprite {
-    return this.openWith("XRay_ResultPanel", "InitView", [arg]);
-  }
-
-  ShowFishResultPanel(arg?: unknown): Sprite {
-    return this.openWith("Fish_ResultPanel", "InitView", [arg]);
-  }
-
-  ShowCatResultPanel(pass: boolean): Sprite {
-    return this.openWith("CatResultPanel", "InitView", [pass]);
-  }
-
-  ShowGunResultPanel(pass: boolean): Sprite {
-    return this.openWith("Gun_ResultPanel", "InitView", [pass]);
-  }
-
-  ShowTapAwayResultPanel(pass: boolean): Sprite {
-    return this.openWith("TapAwayResultPanel", "InitView", [pass]);
-  }
-
-  ShowGetGoodsPanel(row: unknown): Sprite {
-    return this.openWith("GetGoodsPanel", "ShowIcon", [row]);
-  }
-
-  ShowShopPanel(): Sprite {
-    return this.ShowUI("Crush_ShopPanel");
-  }
-
-  ShowPopOutPanel(text: string): Sprite {
-    return this.openWith("Gun_PopOutPanel", "InitPanel", [text]);
-  }
-
-  ShowSupplyPanel(coinNode: unknown): Sprite {
-    return this.openWith("Gun_SupplyPanel", "Show", [coinNode]);
-  }
-
-  /** Coins fly from one node to another; the callback still runs when the panel cannot. */
-  ShowFlyCoin(from: unknown, to: unknown, count: number, radius: number, cb?: (() => void) | null): Sprite {
-    return this.openWith("Gun_FlyCoinPanel", "ShowUICoin", [from, to, count, radius, cb], () => {
-      this.ClosePanel("Gun_FlyCoinPanel");
-      cb?.();
-    });
   }
 }
 

@@ -6,10 +6,7 @@ import { SettingPanel_Ctrl } from "./panels/SettingPanel_Ctrl";
 import { VivoNativeAdPanel_Ctrl } from "./panels/VivoNativeAdPanel_Ctrl";
 import { TTSharePanel_Ctrl } from "./panels/TTSharePanel_Ctrl";
 import { Tip_Ctrl } from "./panels/Tip_Ctrl";
-import { LoadCirclePanel_Ctrl } from "../game/shell/overlays/LoadCirclePanel_Ctrl";
-import { LoadCircleExtPanel_Ctrl } from "../game/shell/overlays/LoadCircleExtPanel_Ctrl";
-import { LoadShufflingText } from "../game/shell/LoadShufflingText";
-import { ScreenAdaptation } from "../game/shell/ScreenAdaptation";
+import { ScreenAdaptation } from "./ScreenAdaptation";
 
 /** The shared panels' controllers, by panel name + "_Ctrl". */
 export const frameworkClasses: readonly (readonly [string, unknown])[] = [
@@ -20,14 +17,11 @@ export const frameworkClasses: readonly (readonly [string, unknown])[] = [
   ["VivoNativeAdPanel_Ctrl", VivoNativeAdPanel_Ctrl],
   ["TTSharePanel_Ctrl", TTSharePanel_Ctrl],
   ["Tip_Ctrl", Tip_Ctrl],
-  ["LoadCirclePanel_Ctrl", LoadCirclePanel_Ctrl],
-  ["LoadCircleExtPanel_Ctrl", LoadCircleExtPanel_Ctrl],
 ];
 
 /** Scene scripts that layouts name by their source path. */
 export const frameworkScriptPaths: readonly (readonly [string, unknown])[] = [
   ["Srcipt/utils/UI_Button", UI_Button],
-  ["Srcipt/utils/LoadShufflingText", LoadShufflingText],
   ["Srcipt/utils/ScreenAdaptation", ScreenAdaptation],
 ];
 

@@ -2,7 +2,9 @@ import { Engine } from "../engine";
 import { adScriptPaths } from "../ads/registerAdScripts";
 import { frameworkScriptPaths } from "../framework/registerFrameworkClasses";
 import { Game_App } from "./shell/Game_App";
+import { LoadShufflingText } from "./shell/LoadShufflingText";
 import { minimalClass } from "./shell/minimal";
+import { modeTables } from "./shell/ModeFamily";
 
 /** Scene scripts whose own classes come with their modes. */
 const laterScripts: Record<string, string> = {
@@ -40,11 +42,6 @@ export const SCENE_SCRIPT_PATHS: readonly string[] = [
   "Srcipt/game/SpriteAnimation",
 ];
 
-/** Later parts of the game hand their finished scene scripts in here. */
-const providedScripts = new Map<string, unknown>();
-export function provideSceneScript(path: string, cls: unknown): void {
-  providedScripts.set(path, cls);
-}
 
 /** Static settings of the engine start-up. */
 export class GameConfig {
@@ -62,8 +59,9 @@ export class GameConfig {
 
   /** Registers the scene scripts under their source paths. */
   static init(): void {
-    const byPath = new Map<string, unknown>([...adScriptPaths, ...frameworkScriptPaths, ["Srcipt/game/Game_App", Game_App], ...providedScripts]);
-    for (const path of SCENE_SCRIPT_PATHS) {
+    const byPath = new Map<string, unknown>([...adScriptPaths, ...frameworkScriptPaths, ["Srcipt/game/Game_App", Game_App], ["Srcipt/utils/LoadShufflingText", LoadShufflingText], ...modeTables.sceneScripts]);
+    const paths = [...SCENE_SCRIPT_PATHS, ...[...modeTables.sceneScripts.keys()].filter((p) => !SCENE_SCRIPT_PATHS.includes(p))];
+    for (const path of paths) {
       let cls = byPath.get(path);
       if (!cls) {
         const later = laterScripts[path];

@@ -1,7 +1,6 @@
-import "./laser/registerLaser";
-import "./smash/registerEffects";
-import "./smash/registerSmash";
 import { Engine, openScene } from "../engine";
+import { installModes } from "./modes";
+import { readModesSetting } from "./shell/ModeFamily";
 import { GameConfig } from "./GameConfig";
 import { PlatformAdManager } from "../ads/PlatformAdManager";
 
@@ -12,6 +11,8 @@ import { PlatformAdManager } from "../ads/PlatformAdManager";
 export class Main {
   constructor() {
     const engine = Engine.current;
+    // The mode table is chosen once, at start: "?modes=all" (or VITE_MODES=all) lists the dormant modes.
+    installModes(readModesSetting(engine.query, (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_MODES));
     engine.has3D = true;
     engine.hasPhysics = true;
     const stage = engine.stage;

@@ -1,6 +1,7 @@
 import { Engine, List, Sprite, type Node, type Rect } from "../engine";
 import { GameState } from "./shell/GameState";
 import { InsManager } from "./shell/InsManager";
+import { ModelData } from "./shell/ModelData";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -11,6 +12,8 @@ export interface Probe {
   model(): number;
   panels(): string[];
   rect(path: string): Rect | null;
+  /** The `modelName` of every row of the mode table in use, in row order. */
+  rows(): string[];
   /** The start-up loading bar: fill width in stage pixels and whether the loading screen shows. */
   loadBar(): { width: number; shown: boolean } | null;
 }
@@ -66,6 +69,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
   return {
     state: () => GameState.Instance.curGmaeState,
     model: () => GameState.Instance.curGameModel,
+    rows: () => ModelData.map((r) => r.modelName),
     panels: () => InsManager.GetInstance()._UIManager?.openPanelNames?.() ?? [],
     rect: (path) => {
       const r = probeStageRect(path);

@@ -7,7 +7,7 @@ import { GameSystemData } from "../../src/framework/GameSystemData";
 import { ResManager } from "../../src/framework/ResManager";
 import { CalculateExtend, setRandomSeed } from "../../src/framework/CalculateExtend";
 import { MathUntil } from "../../src/framework/MathUntil";
-import { RewardsManager } from "../../src/framework/RewardsManager";
+import { RewardsManager } from "../../src/ads/RewardsManager";
 import { Eff_Ctrl } from "../../src/framework/Eff_Ctrl";
 import { BulletManager } from "../../src/framework/BulletManager";
 import { MissionManager } from "../../src/framework/MissionManager";
@@ -471,7 +471,7 @@ describe("BulletManager", () => {
 
   function setup() {
     const base = engine.stage.addChild(new Node("BubblesBase"));
-    InsManager.GetInstance()._SceneManager = { baseScene: base };
+    InsManager.GetInstance()._SceneManager = { baseScene: base } as never;
     const prefab = new Prefab("broken");
     engine.loader.setRes(path, prefab);
     return { base, prefab, pool: InsManager.GetInstance()._BulletManager };

@@ -1,3 +1,4 @@
+import "../../src/game/modes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, createEngine, Label, layoutSkins, MemoryFetcher, MemoryStore, PointerType, Sprite, type Engine, type LayoutNode } from "../../src/engine";
 import { UIManager, UI_LAYER_Z } from "../../src/framework/UIManager";
@@ -12,7 +13,9 @@ import { registerFrameworkClasses, frameworkScriptPaths } from "../../src/framew
 import { TRANSITION_FADE_MS } from "../../src/framework/panels/TransitionPanel_Ctrl";
 import { TOAST_SHOW_MS } from "../../src/framework/panels/Toast_Ctrl";
 import { InsManager } from "../../src/game/shell/InsManager";
-import { UI_Ctrl } from "../../src/game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../../src/framework/UI_Ctrl";
+import { LoadCirclePanel_Ctrl } from "../../src/game/shell/overlays/LoadCirclePanel_Ctrl";
+import { LoadCircleExtPanel_Ctrl } from "../../src/game/shell/overlays/LoadCircleExtPanel_Ctrl";
 import uiArt from "../../tools/art/ui_shared";
 import TransitionPanel from "../../tools/layouts/ui/TransitionPanel";
 import Toast from "../../tools/layouts/ui/Toast";
@@ -52,6 +55,8 @@ function setup(layouts: Record<string, LayoutNode>): void {
   engine = createEngine({ width: 1080, height: 1920, fetcher, storage: store });
   for (const [name, def] of Object.entries(layouts)) addLayout(name, def);
   registerFrameworkClasses((n, c) => engine.classes.regClass(n, c));
+  engine.classes.regClass("LoadCirclePanel_Ctrl", LoadCirclePanel_Ctrl);
+  engine.classes.regClass("LoadCircleExtPanel_Ctrl", LoadCircleExtPanel_Ctrl);
   for (const [p, c] of frameworkScriptPaths) engine.classes.regClass(p, c);
   const root = new Sprite();
   root.name = "SC1";
@@ -222,7 +227,7 @@ describe("ShowUI and ClosePanel", () => {
 
   it("calls the game's per-panel ad hooks on opening and closing, not on re-showing", () => {
     const app = { ShowUIPlatformAd: vi.fn(), ShowUIPlatformHideBanner: vi.fn(), GetVariedAssetPath: vi.fn(() => "") };
-    InsManager.GetInstance()._GameApp = app;
+    InsManager.GetInstance()._GameApp = app as never;
     ui.ShowUI("Probe");
     ui.ShowUI("Probe");
     ui.ClosePanel("Probe");
@@ -237,7 +242,7 @@ describe("ShowUI and ClosePanel", () => {
       ShowUIPlatformAd: () => {
         throw new Error("no ads here");
       },
-    };
+    } as never;
     ui.ShowUI("Probe");
     expect(ui.isOpen("Probe")).toBe(true);
     expect(errors.some((e) => e.includes("ShowUIPlatformAd") && e.includes("no ads here"))).toBe(true);

@@ -1,3 +1,4 @@
+import "../../src/game/modes";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createEngine, MemoryStore, RecordingBackend, type Engine } from "../../src/engine";

@@ -4,7 +4,7 @@ import { PlayerData } from "../../src/game/shell/PlayerData";
 import { EventManager } from "../../src/framework/EventManager";
 import { ResManager } from "../../src/framework/ResManager";
 import { GameSystemData } from "../../src/framework/GameSystemData";
-import { RewardsManager } from "../../src/framework/RewardsManager";
+import { RewardsManager } from "../../src/ads/RewardsManager";
 import { SoundsManager } from "../../src/framework/SoundsManager";
 import { Platforms } from "../../src/platforms/Platforms";
 import { Platforms_Android } from "../../src/platforms/Platforms_Android";

@@ -1,3 +1,4 @@
+import "../../src/game/modes";
 import { createCanvas } from "@napi-rs/canvas";
 import { beforeEach, describe, expect, it } from "vitest";
 import {

@@ -20,7 +20,7 @@ import {
 import { UI_Button } from "../../src/framework/UI_Button";
 import { GameConfig, SCENE_SCRIPT_PATHS } from "../../src/game/GameConfig";
 import { STARTUP_PANELS } from "../../src/game/shell/startupPackage";
-import { UI_Ctrl } from "../../src/game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../../src/framework/UI_Ctrl";
 import type { ArtSet } from "../../tools/lib/art";
 import arcadeArt from "../../tools/art/panels_arcade";
 import kitArt from "../../tools/art/panels_kit";

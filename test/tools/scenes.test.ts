@@ -1,3 +1,4 @@
+import "../../src/game/modes";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import * as THREE from "three";

@@ -25,7 +25,7 @@ export interface GenContext {
   readonly versions: Record<string, string>;
   /** layouts written so far, by public path (later steps check them) */
   readonly layouts: Map<string, unknown>;
-  /** Imports every tools/<folder>/*.ts module, sorted by file name. */
+  /** Imports every tools/<folder>/*.ts module, then each tools/modes/<family>/<folder>/*.ts, sorted by file name. */
   discover<T = unknown>(toolsFolder: string): Promise<Discovered<T>[]>;
   warn(msg: string): void;
   /** Records a failure; the run goes on with the other files and ends unsuccessful. */
@@ -96,16 +96,20 @@ export function createContext(root: string, force: boolean): GenContext & { warn
       }
     },
     async discover<T>(toolsFolder: string) {
-      const dir = join(root, "tools", ...toolsFolder.split("/"));
-      let names: string[];
-      try {
-        names = (await readdir(dir)).filter((n) => n.endsWith(".ts") && !n.endsWith(".d.ts")).sort();
-      } catch {
-        return [];
+      // A mode family keeps its generators together under tools/modes/<family>/<kind>/.
+      const dirs = [join(root, "tools", ...toolsFolder.split("/"))];
+      const families = await readdir(join(root, "tools", "modes"), { withFileTypes: true }).catch(() => []);
+      for (const f of families.filter((e) => e.isDirectory()).map((e) => e.name).sort()) {
+        dirs.push(join(root, "tools", "modes", f, ...toolsFolder.split("/")));
+      }
+      const files: string[] = [];
+      for (const dir of dirs) {
+        const names = await readdir(dir).catch(() => [] as string[]);
+        for (const n of names.filter((n) => n.endsWith(".ts") && !n.endsWith(".d.ts")).sort()) files.push(join(dir, n));
       }
       const out: Discovered<T>[] = [];
-      for (const n of names) {
-        const full = join(dir, n);
+      for (const full of files) {
+        const n = full.slice(full.lastIndexOf(sep) + 1);
         const file = relative(root, full).split(sep).join("/");
         let value: T | undefined;
         try {

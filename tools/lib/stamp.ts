@@ -6,6 +6,12 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 /** Inputs of generation besides tools/ and what it imports: the layout format. */
 export const EXTRA_INPUTS = ["src/engine/d2/Layout.ts"];
 
+/**
+ * The mode families' descriptors shape the output by their own text (rows, preload lists);
+ * the game classes they import do not, so their imports are not followed.
+ */
+const OWN_TEXT_ONLY = /[\\/]src[\\/]game[\\/](?:modes|[^\\/]+[\\/]family)\.ts$/;
+
 export const STAMP_FILE = ".gen-stamp";
 
 export interface Stamp {
@@ -60,6 +66,14 @@ export async function inputFiles(root: string): Promise<string[]> {
     try {
       text = await readFile(f, "utf8");
     } catch {
+      continue;
+    }
+    if (OWN_TEXT_ONLY.test(f)) {
+      // but the families it lists are inputs
+      for (const m of text.matchAll(IMPORT_RE)) {
+        const dep = resolveImport(f, (m[2] ?? m[3])!);
+        if (dep && OWN_TEXT_ONLY.test(dep) && !seen.has(dep)) queue.push(dep);
+      }
       continue;
     }
     for (const m of text.matchAll(IMPORT_RE)) {

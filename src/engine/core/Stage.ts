@@ -1,5 +1,5 @@
 import { Node } from "./Node";
-import { Sprite } from "../d2/Sprite";
+import { Sprite } from "./Sprite";
 
 export const PointerType = {
   DOWN: "mousedown",

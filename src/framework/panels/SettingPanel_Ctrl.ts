@@ -1,7 +1,6 @@
 import { PointerType, type Image, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
-import { InsManager } from "../../game/shell/InsManager";
-import { GameState, gameState } from "../../game/shell/GameState";
+import { UI_Ctrl } from "../UI_Ctrl";
+import { InsManager } from "../InsManager";
 import { GameSystemData } from "../GameSystemData";
 import { SoundsManager } from "../SoundsManager";
 
@@ -23,6 +22,10 @@ export const SETTING_SWITCHES: readonly (readonly [string, SwitchField])[] = [
  * continue, and back to the hub.
  */
 export class SettingPanel_Ctrl extends UI_Ctrl {
+  /** What "continue" and "home" do; the game hands over its state machine at boot. */
+  static resumeGame: () => void = () => {};
+  static backToHub: () => void = () => {};
+
   onAwake(): void {
     super.onAwake();
     for (const [path, field] of SETTING_SWITCHES) {
@@ -77,11 +80,11 @@ export class SettingPanel_Ctrl extends UI_Ctrl {
 
   private onContinue(): void {
     this.onHide();
-    GameState.Instance.SetGameState(gameState.gameResum);
+    SettingPanel_Ctrl.resumeGame();
   }
 
   private onHome(): void {
     this.onHide();
-    InsManager.GetInstance()._UIManager?.ShowTransitionPanel(() => GameState.Instance.SetGameState(gameState.gameMain));
+    InsManager.GetInstance()._UIManager?.ShowTransitionPanel(() => SettingPanel_Ctrl.backToHub());
   }
 }

@@ -1,5 +1,5 @@
 import { PointerType, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 import { TipsTool } from "../TipsTool";
 
 /**

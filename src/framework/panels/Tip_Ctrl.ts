@@ -1,5 +1,5 @@
 import type { Label } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 
 /** A plain message panel; it has no layout of its own, so it fills whatever it is given. */
 export class Tip_Ctrl extends UI_Ctrl {

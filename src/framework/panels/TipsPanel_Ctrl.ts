@@ -1,5 +1,5 @@
 import { Engine, Sprite, type Label, type Point } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 
 /** Gap between the pointed-at spot and the text strip. */
 const STRIP_GAP = 80;

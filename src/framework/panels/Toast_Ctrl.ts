@@ -1,5 +1,5 @@
 import { Ease, Engine, type Label, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 import { ToastType } from "../ToastType";
 
 export const TOAST_SHOW_MS = 1500;

@@ -1,5 +1,5 @@
 import { Ease, Engine, reportError, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 
 export const TRANSITION_FADE_MS = 300;
 

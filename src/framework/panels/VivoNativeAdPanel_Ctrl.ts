@@ -1,5 +1,5 @@
 import { Engine, PointerType, type Image, type Label, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../../game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../UI_Ctrl";
 
 /** What the store's native-ad call hands back. */
 export interface NativeAdResult {

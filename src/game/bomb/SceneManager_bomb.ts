@@ -7,3 +7,9 @@ export class SceneManager_bomb extends ModeSceneManager {
   }
   protected override reportsEntry = true;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _BombSceneManager: SceneManager_bomb;
+  }
+}

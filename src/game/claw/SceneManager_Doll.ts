@@ -7,3 +7,9 @@ export class SceneManager_Doll extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _SceneManager_Doll: SceneManager_Doll;
+  }
+}

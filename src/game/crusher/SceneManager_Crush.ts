@@ -7,3 +7,9 @@ export class SceneManager_Crush extends ModeSceneManager {
   }
   protected override reportsEntry = true;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _CrushSceneManager: SceneManager_Crush;
+  }
+}

@@ -7,3 +7,9 @@ export class SceneManager_CutRubber extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _SceneManager_CutRubber: SceneManager_CutRubber;
+  }
+}

@@ -7,3 +7,9 @@ export class SceneManager_CutSoap extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _CutSoapSceneeManaer: SceneManager_CutSoap;
+  }
+}

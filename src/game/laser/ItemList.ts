@@ -4,7 +4,7 @@ import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { isRowUnlocked } from "../shell/ItemLock";
 import type { ItemRow } from "../shell/tables/ItemRow";
-import { RewardsManager } from "../../framework/RewardsManager";
+import { RewardsManager } from "../../ads/RewardsManager";
 
 export type ItemListCallback = (index: number) => void;
 

@@ -1,5 +1,5 @@
 import { Ease, Engine, Image, List, PointerType, getTimeline, type Node, type Sprite, type TimelineAnimation } from "../../engine";
-import { UI_Ctrl } from "../shell/UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "../shell/InsManager";
 import { GameState, gameState } from "../shell/GameState";
 import { ModelData, type ModelRow } from "../shell/ModelData";

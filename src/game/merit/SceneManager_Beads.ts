@@ -7,3 +7,9 @@ export class SceneManager_Beads extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _BeadsSceneManager: SceneManager_Beads;
+  }
+}

@@ -7,3 +7,9 @@ export class SceneManager_Fish extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _FishceneManager: SceneManager_Fish;
+  }
+}

@@ -7,3 +7,9 @@ export class SceneManager_Ext extends ModeSceneManager {
   }
   protected override reportsEntry = true;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _ExtSceneManager: SceneManager_Ext;
+  }
+}

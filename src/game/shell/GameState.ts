@@ -2,6 +2,7 @@ import { Engine } from "../../engine";
 import { InsManager } from "./InsManager";
 import { LevelManager } from "./LevelManager";
 import { ModelData } from "./ModelData";
+import { modeTables } from "./ModeFamily";
 import { PathData } from "./PathData";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { gameModel } from "../../framework/gameModel";
@@ -46,6 +47,8 @@ export class GameState {
   SetGameModel(index: number): void {
     const ins = this.ins;
     const row = ModelData[index];
+    // A camera move the last mode's reset booked belongs to that mode.
+    Engine.timer.clear(this, this.replaceCamera);
     if (this.curGmaeState === gameState.gameStart || this.curGmaeState === gameState.gameReset) {
       if (this.levelManager) {
         this.levelManager.gameInit();
@@ -81,13 +84,11 @@ export class GameState {
         if (ins._GameApp?.load_panel) ins._GameApp.load_panel.visible = false;
         ins._MissionManager?.NewMissionInit();
         ins._SceneManager?.EnterStartPanel();
-        ins._CutSoapSceneeManaer?.EnterStartPanel();
-        ins._SceneManager_CutRubber?.EnterStartPanel();
-        ins._TapAwaySceneManager?.EnterStartPanel();
-        ins._SceneManager_Doll?.EnterStartPanel();
-        ins._SkyCarSceneManager?.EnterStartPanel();
+        // then each family whose base scene the hub needs, in the families' order
+        for (const slot of modeTables.loginManagers) (ins[slot] as { EnterStartPanel?(): void } | undefined)?.EnterStartPanel?.();
         break;
       case gameState.gameMain:
+        Engine.timer.clear(this, this.replaceCamera);
         lm?.Reset();
         ins._MissionManager?.NewMissionInit();
         ins._UIManager?.ShowStartPanel(true, false);

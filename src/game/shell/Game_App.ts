@@ -1,4 +1,4 @@
-import { Component, Engine, Label, type Sprite, type TweenHandle } from "../../engine";
+import { Component, Engine, Label, type ComponentClass, type Sprite, type TweenHandle } from "../../engine";
 import { InsManager } from "./InsManager";
 import { GameState, gameState } from "./GameState";
 import { RegUIClass } from "./RegUIClass";
@@ -15,22 +15,10 @@ import { DataSave } from "../../framework/DataSave";
 import { GameSystemData } from "../../framework/GameSystemData";
 import { Platforms } from "../../platforms/Platforms";
 import { EffManager } from "./EffManager";
-import { SceneManager_bomb } from "../bomb/SceneManager_bomb";
-import { SceneManager_Ext } from "../press/SceneManager_Ext";
-import { SceneManager_Crush } from "../crusher/SceneManager_Crush";
-import { SceneManager_XRay } from "../xray/SceneManager_XRay";
-import { SceneManager_Fish } from "../merit/SceneManager_Fish";
-import { SceneManager_Beads } from "../merit/SceneManager_Beads";
-import { SceneManager_CutSoap } from "../cutsoap/SceneManager_CutSoap";
-import { SceneManager_CutRubber } from "../cutrubber/SceneManager_CutRubber";
-import { TapAwaySceneManager } from "../tapaway/TapAwaySceneManager";
-import { SceneManager_Doll } from "../claw/SceneManager_Doll";
-import { Gun_SceneManager } from "../revolver/Gun_SceneManager";
-import { SceneManager_SkyCar } from "../skycar/SceneManager_SkyCar";
 import { buildStartupPackage } from "./startupPackage";
 
-/** The long-lived components attached to the start scene's root, in attachment order. */
-export const ATTACHED_COMPONENTS = [
+/** The shell's long-lived components, attached first to the start scene's root, in this order. */
+const SHELL_COMPONENTS: readonly ComponentClass[] = [
   EventManager,
   ResManager,
   UIManager,
@@ -40,19 +28,16 @@ export const ATTACHED_COMPONENTS = [
   EffManager,
   RankingListManager,
   FlyManager,
-  SceneManager_bomb,
-  SceneManager_Ext,
-  SceneManager_Crush,
-  SceneManager_XRay,
-  SceneManager_Fish,
-  SceneManager_Beads,
-  SceneManager_CutSoap,
-  SceneManager_CutRubber,
-  TapAwaySceneManager,
-  SceneManager_Doll,
-  Gun_SceneManager,
-  SceneManager_SkyCar,
-] as const;
+];
+
+/** Every long-lived component attached at start, in attachment order: the shell's, then the families' scene managers. */
+export const ATTACHED_COMPONENTS: ComponentClass[] = [...SHELL_COMPONENTS];
+
+/** The families' scene managers, in their declared order (set with the mode tables). */
+export function setFamilyManagers(managers: readonly ComponentClass[]): void {
+  ATTACHED_COMPONENTS.length = 0;
+  ATTACHED_COMPONENTS.push(...SHELL_COMPONENTS, ...managers);
+}
 
 /**
  * Registers the classes made by name, attaches the long-lived managers (each wakes while it
@@ -61,7 +46,7 @@ export const ATTACHED_COMPONENTS = [
 export class GameManager extends Component {
   onAwake(): void {
     RegUIClass();
-    for (const cls of ATTACHED_COMPONENTS) this.owner.addComponent(cls as any);
+    for (const cls of ATTACHED_COMPONENTS) this.owner.addComponent(cls);
     InsManager.GetInstance()._DataSave.InitGameData();
   }
 }

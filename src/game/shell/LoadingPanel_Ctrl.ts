@@ -1,5 +1,5 @@
 import { Ease, Engine, type Sprite } from "../../engine";
-import { UI_Ctrl } from "./UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 
 /**
  * The mode loading panel: a bar that shows for at least one second, or until the loader is

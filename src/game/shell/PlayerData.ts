@@ -1,3 +1,5 @@
+import { DataSave } from "../../framework/DataSave";
+
 /** The seven first-visit texts of `FirstData` (kept in the saved format; nothing reads them). */
 export interface FirstDataRecord {
   First_Model_1: string;
@@ -136,3 +138,10 @@ const ANY_LIST_FIELDS: Field[] = ["unlcokMode", "unlockHuman"];
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
+
+// The store restores and saves the player record whole under its key.
+DataSave.addRecord("PlayerData", {
+  restore: (saved) => PlayerData.SetInstance(saved),
+  keep: () => PlayerData.GetInstance(),
+  current: () => PlayerData.GetInstance(),
+});

@@ -1,5 +1,5 @@
 import { Engine, Label, PointerType, getTimeline, type Image, type List, type Sprite, type TimelineAnimation } from "../../engine";
-import { UI_Ctrl } from "./UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "./InsManager";
 import { ModelData } from "./ModelData";
 import { PathData } from "./PathData";

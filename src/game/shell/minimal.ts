@@ -1,6 +1,6 @@
 import { Button, Component, Graphics, Label, PointerType, Sprite } from "../../engine";
 import { LevelManager } from "./LevelManager";
-import { UI_Ctrl } from "./UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState, gameState } from "./GameState";
 
 /**

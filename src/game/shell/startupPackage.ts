@@ -1,6 +1,7 @@
 import { DataSave } from "../../framework/DataSave";
 import type { ResPackage } from "../../framework/ResManager";
 import { PathData } from "./PathData";
+import { modeTables } from "./ModeFamily";
 
 export const STARTUP_PANELS = [
   "StartPanel", "SigninPanel", "SettingPanel", "GamePanel", "ResultPanel", "TipsPanel", "K_GamePanel", "S_GamePanel",
@@ -21,20 +22,24 @@ export const STARTUP_ATLASES = [
 export function buildStartupPackage(): ResPackage {
   const server = DataSave.GetServerPath();
   const load = DataSave.GetLoadPath();
+  // What the listed dormant families need comes after the default hub's, never twice.
+  const extra = modeTables.startup;
+  const more = (have: readonly string[], add: readonly string[]) => [...have, ...add.filter((x, i) => !have.includes(x) && add.indexOf(x) === i)];
+  const scenes = [
+    PathData.Bubbles_scene_path,
+    PathData.baseCutSoap_scene_path,
+    PathData.baseCutRubber_scene_path,
+    PathData.TapAwayBase_scene_path,
+    PathData.DollMachine_scene_path,
+    PathData.baseSkyCar_scene_Path,
+  ];
   return {
-    scene3D: [
-      server + PathData.Bubbles_scene_path,
-      server + PathData.baseCutSoap_scene_path,
-      server + PathData.baseCutRubber_scene_path,
-      server + PathData.TapAwayBase_scene_path,
-      load + PathData.DollMachine_scene_path,
-      load + PathData.baseSkyCar_scene_Path,
-    ],
-    prefabs: STARTUP_PANELS.map((p) => load + "res/UI_Prefabs/" + p + ".json"),
+    scene3D: more(scenes, extra.scene3D).map((p, i) => (i < 4 ? server : load) + p),
+    prefabs: more(STARTUP_PANELS, extra.panels).map((p) => load + "res/UI_Prefabs/" + p + ".json"),
     sprite3D: [],
     sounds: [],
-    atlas: STARTUP_ATLASES.map((a) => server + "res/atlas/res/UI/" + a + ".atlas"),
-    textrue_res: Array.from({ length: 12 }, (_, i) => load + PathData.skinPath + `BOX ${i + 1}.png`),
+    atlas: more(STARTUP_ATLASES, extra.atlases).map((a) => server + "res/atlas/res/UI/" + a + ".atlas"),
+    textrue_res: more(Array.from({ length: 12 }, (_, i) => PathData.skinPath + `BOX ${i + 1}.png`), extra.textures).map((p) => load + p),
     materials_res: [],
   };
 }

@@ -14,3 +14,9 @@ export class SceneManager_SkyCar extends ModeSceneManager {
     InsManager.GetInstance()._UIManager?.ShowStartPanel(true, false);
   }
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _SkyCarSceneManager: SceneManager_SkyCar;
+  }
+}

@@ -1,5 +1,5 @@
 import { Engine, PointerType, type Image, type List, type PointerEvt, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../shell/UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { ModelData } from "../shell/ModelData";
@@ -7,7 +7,7 @@ import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import type { ItemRow } from "../shell/tables/ItemRow";
 import { isRowUnlocked } from "../shell/ItemLock";
-import { RewardsManager } from "../../framework/RewardsManager";
+import { RewardsManager } from "../../ads/RewardsManager";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
 
 /** The interstitial is asked for this long after the pop-up opens, ms. */

@@ -1,5 +1,5 @@
 import { Engine, Image, PointerType, type Node, type Sprite } from "../../engine";
-import { UI_Ctrl } from "../shell/UI_Ctrl";
+import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState, gameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { ModelData } from "../shell/ModelData";

@@ -7,3 +7,9 @@ export class TapAwaySceneManager extends ModeSceneManager {
   }
   protected override reportsEntry = false;
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _TapAwaySceneManager: TapAwaySceneManager;
+  }
+}

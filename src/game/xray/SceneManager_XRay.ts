@@ -11,3 +11,9 @@ export class SceneManager_XRay extends ModeSceneManager {
     InsManager.GetInstance()._UIManager?.ShowStartPanel(true, false);
   }
 }
+
+declare module "../../framework/InsManager" {
+  interface InsManager {
+    _XRaySceneManager: SceneManager_XRay;
+  }
+}

@@ -6,7 +6,7 @@ import { ItemList } from "../../../src/game/laser/ItemList";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { DataSave } from "../../../src/framework/DataSave";
-import { RewardsManager } from "../../../src/framework/RewardsManager";
+import { RewardsManager } from "../../../src/ads/RewardsManager";
 import type { ItemRow } from "../../../src/game/shell/tables/ItemRow";
 import { resetGameForTests } from "../../support/reset";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../../src/game/laser/registerLaser";
+import "../../../src/game/modes";
 import { Engine, type Image, type List, type Sprite } from "../../../src/engine";
 import { bootGame, runUntil, type BootedGame } from "../../support/game";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
@@ -350,7 +350,7 @@ describe("leaving the laser panel", () => {
     expect(ui().openPanelNames()).toContain("StartPanel");
     expect(ui().isOpen(PANEL)).toBe(false);
     const scene = InsManager.GetInstance()._SceneManager;
-    expect(scene.baseScene.active).toBe(false);
+    expect(scene.baseScene!.active).toBe(false);
   });
 
   it("closing the panel mid-hold ends the hold: no hum, mote timer or shake outlives it", () => {
@@ -377,13 +377,13 @@ describe("leaving the laser panel", () => {
 
   it("the mode object shows the base scene for the mode and hides it again", () => {
     const scene = InsManager.GetInstance()._SceneManager;
-    expect(scene.baseScene.active).toBe(true);
-    expect(scene.skyObj.active).toBe(false);
-    expect(scene.camera.active).toBe(true);
-    expect(scene.brokenCamera.active).toBe(false);
+    expect(scene.baseScene!.active).toBe(true);
+    expect(scene.skyObj!.active).toBe(false);
+    expect(scene.camera!.active).toBe(true);
+    expect(scene.brokenCamera!.active).toBe(false);
     GameState.Instance.SetGameState(gameState.gameMain);
-    expect(scene.baseScene.active).toBe(false);
-    expect(scene.camera.active).toBe(false);
+    expect(scene.baseScene!.active).toBe(false);
+    expect(scene.camera!.active).toBe(false);
   });
 });
 

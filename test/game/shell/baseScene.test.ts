@@ -1,3 +1,4 @@
+import "../../../src/game/modes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, createEngine, MemoryFetcher, type Engine as EngineT } from "../../../src/engine";
 import { Camera, MeshRenderer, Material3D, Scene3D, Sprite3D, Vector3, setup3D } from "../../../src/engine/d3";
@@ -135,7 +136,7 @@ describe("base scene", () => {
     sm.EnterStartPanel();
     GameState.Instance.curGameModel = 7;
     const ui = { ShowUI: vi.fn(), ClosePanel: vi.fn() };
-    InsManager.GetInstance()._UIManager = ui;
+    InsManager.GetInstance()._UIManager = ui as never;
     fetcher.set("res/x/Fireworks_1.lh", { format: "scene3d", version: 1, kind: "prefab", root: { name: "Fireworks_1" } });
     const row = { englishName: "Fireworks_1", icon: "", path: "res/x/Fireworks_1.lh" };
     sm.SelectItem(row);
@@ -186,7 +187,7 @@ describe("camera glide and casts", () => {
     engine.frame();
     expect(ctrl.CameraScreenRay(540, 960)?.z).toBeCloseTo(49.5, 3);
     far.transform.localPosition = new Vector3(0, 0, 150);
-    InsManager.GetInstance()._Gun_SceneManager = { camera: cam, baseScene: scene };
+    InsManager.GetInstance()._Gun_SceneManager = { camera: cam, baseScene: scene } as never;
     engine.stage.mouseX = 540;
     engine.stage.mouseY = 960;
     engine.frame();

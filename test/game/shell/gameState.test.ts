@@ -1,3 +1,4 @@
+import "../../../src/game/modes";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createEngine, MemoryFetcher, type Engine } from "../../../src/engine";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
@@ -52,7 +53,7 @@ beforeEach(() => {
     ["_BombSceneManager", "bomb"],
     ["_XRaySceneManager", "xray"],
   ] as const) (ins as any)[slot] = recorder(journal, who, ["EnterStartPanel"]);
-  ins._GameApp = { load_panel: { visible: true } };
+  ins._GameApp = { load_panel: { visible: true } } as never;
   // Every row resolves to the recording mode.
   for (const row of ModelData) engine.classes.regClass(row.ClassName, RecordingMode);
   gs = GameState.Instance;
@@ -72,7 +73,7 @@ describe("state entry actions", () => {
       "claw.EnterStartPanel()",
       "skycar.EnterStartPanel()",
     ]);
-    expect(InsManager.GetInstance()._GameApp.load_panel.visible).toBe(false);
+    expect(InsManager.GetInstance()._GameApp.load_panel!.visible).toBe(false);
   });
 
   it("a mode start runs the mode, closes the hub, then opens the row's panel; going back resets in order", () => {
@@ -124,6 +125,19 @@ describe("state entry actions", () => {
     expect(journal.filter((j) => j.startsWith("base."))).toEqual(["base.SetSceneCameraPos(8)"]);
     engine.advance(50, 10);
     expect(journal.filter((j) => j.startsWith("base."))).toEqual(["base.SetSceneCameraPos(8)", "base.SetSceneCameraPos(8)"]);
+  });
+
+  it.each([
+    ["back to the hub", () => gs.SetGameState(gameState.gameMain)],
+    ["another mode", () => gs.SetGameModel(6)],
+  ])("a reset's camera move dies with the mode when the player leaves for %s within 100 ms", (_, leave) => {
+    gs.SetGameModel(8);
+    gs.SetGameState(gameState.gameReset);
+    engine.advance(50, 10);
+    leave();
+    journal.length = 0;
+    engine.advance(200, 10);
+    expect(journal.filter((j) => j.startsWith("base.SetSceneCameraPos"))).toEqual([]);
   });
 });
 

@@ -65,10 +65,10 @@ describe("loading bar", () => {
     expect(bar().width).toBeGreaterThan(LOAD_BAR_WIDTH * 0.4);
     g.engine.advance(120);
     expect(bar().width).toBe(LOAD_BAR_WIDTH);
-    expect(app().load_panel.visible).toBe(true);
+    expect(app().load_panel!.visible).toBe(true);
     g.fetcher.release(HELD);
     await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameLogin);
-    expect(app().load_panel.visible).toBe(false);
+    expect(app().load_panel!.visible).toBe(false);
     expect(g.engine.clock.time).toBeLessThan(15000);
   });
 
@@ -91,7 +91,7 @@ describe("version label", () => {
     else for (const k of ["isOppo", "isVivo", "isToutiao", "isAndroid", "isIos", "isHuawei"]) Platforms.getInstance().setStoreTest(k as any, false);
     startGame();
     await runUntil(g.engine, () => !!app()?.load_panel);
-    const outer = app().load_panel.getChildByName("vsionCode") as Label;
+    const outer = app().load_panel!.getChildByName("vsionCode") as Label;
     expect(outer.text).toBe(text);
     expect((outer.getChildByName("vsionCode") as Label).text).toBe(text);
   });

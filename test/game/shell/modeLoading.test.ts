@@ -38,7 +38,7 @@ async function timeLoading(g: Awaited<ReturnType<typeof bootGame>>, row: number)
 describe("hub list", () => {
   it("shows the eleven rows in table order with their names, icons and badges", async () => {
     await bootGame();
-    const list = ui().getPanel("StartPanel").getChildByName("List") as List;
+    const list = ui().getPanel("StartPanel")!.getChildByName("List") as List;
     expect(list.array).toEqual(ModelData.map((_, i) => String(i)));
     for (const i of [0, 1, 2, 3]) {
       const btn = list.getCell(i)!.getChildAt(0)!.getChildByName("model_1")!;
@@ -91,7 +91,7 @@ describe("mode loading", () => {
     const g = await bootGame();
     const setModel = vi.spyOn(GameState.Instance, "SetGameModel");
     const panelRoot = ui().ShowUI("LoadingPanel");
-    const ctrl = panelRoot.getComponent(Engine.classes.getClass("LoadingPanel_Ctrl"));
+    const ctrl = panelRoot.getComponent(Engine.classes.getClass("LoadingPanel_Ctrl")!) as any;
     const bar = (ctrl as any).progressValue as Sprite;
     expect(bar.width).toBeCloseTo(0.1);
     ctrl.SetProgress(0.5, false, () => GameState.Instance.SetGameModel(5));

@@ -7,8 +7,9 @@ import { registerFrameworkClasses } from "../../../src/framework/registerFramewo
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { PathData } from "../../../src/game/shell/PathData";
 import { LoadShufflingText } from "../../../src/game/shell/LoadShufflingText";
-import { ScreenAdaptation } from "../../../src/game/shell/ScreenAdaptation";
+import { ScreenAdaptation } from "../../../src/framework/ScreenAdaptation";
 import { LoadCircleExtPanel_Ctrl } from "../../../src/game/shell/overlays/LoadCircleExtPanel_Ctrl";
+import { LoadCirclePanel_Ctrl } from "../../../src/game/shell/overlays/LoadCirclePanel_Ctrl";
 import LoadCirclePanel from "../../../tools/layouts/ui/LoadCirclePanel";
 import LoadCircleExtPanel from "../../../tools/layouts/ui/LoadCircleExtPanel";
 
@@ -26,6 +27,8 @@ function makeEngine(width = 1080, height = 1920): void {
     for (const s of layoutSkins(def)) fetcher.set(s, { image: { width: 16, height: 16 } });
   }
   registerFrameworkClasses((n, c) => engine.classes.regClass(n, c));
+  engine.classes.regClass("LoadCirclePanel_Ctrl", LoadCirclePanel_Ctrl);
+  engine.classes.regClass("LoadCircleExtPanel_Ctrl", LoadCircleExtPanel_Ctrl);
   const root = new Sprite();
   engine.stage.addChild(root);
   bus = root.addComponent(EventManager);

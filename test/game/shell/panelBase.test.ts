@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildLayout, createEngine, Label, MemoryFetcher, Sprite, type Engine, type LayoutNode } from "../../../src/engine";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
-import { UI_Ctrl } from "../../../src/game/shell/UI_Ctrl";
+import { UI_Ctrl } from "../../../src/framework/UI_Ctrl";
 
 let engine: Engine;
 /** RemoveUIPanel calls the base made, as [name, node]. */
@@ -17,7 +17,7 @@ beforeEach(() => {
       removed.push([name, node]);
       node.removeSelf();
     },
-  };
+  } as never;
 });
 
 afterEach(() => {
@@ -51,7 +51,7 @@ describe("view map", () => {
 
   it("takes the base scene manager from the registry on wake", () => {
     const sm = { name: "scene" };
-    InsManager.GetInstance()._SceneManager = sm;
+    InsManager.GetInstance()._SceneManager = sm as never;
     expect(open(box("P")).ctrl.sceneManager).toBe(sm);
   });
 });

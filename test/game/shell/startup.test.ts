@@ -56,7 +56,7 @@ describe("start-up", () => {
     await bootGame();
     expect(GameState.Instance.curGmaeState).toBe(gameState.gameLogin);
     expect(InsManager.GetInstance()._UIManager.openPanelNames()).toContain("StartPanel");
-    expect(InsManager.GetInstance()._GameApp.load_panel.visible).toBe(false);
+    expect(InsManager.GetInstance()._GameApp.load_panel!.visible).toBe(false);
     const entries = Platforms.getInstance().analytics.filter((a) => a.name === "TTEvent_EnterStartPanel");
     expect(entries.map((e) => e.params)).toEqual([{ count: 1 }, { count: 1 }]);
   });

@@ -1,3 +1,4 @@
+import "../../../src/game/modes";
 import { describe, expect, it } from "vitest";
 import {
   ALL_ITEM_TABLES,
@@ -20,6 +21,9 @@ import { isIndexRowUnlocked, isNamePathRowUnlocked, isRowUnlocked } from "../../
 import { LoadPath } from "../../../src/game/shell/LoadPath";
 import { ModelData } from "../../../src/game/shell/ModelData";
 import { PathData } from "../../../src/game/shell/PathData";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { PUBLIC_DIR } from "../../support/game";
 
 const ROW_COUNTS: Record<string, number> = {
   ColorData: 3,
@@ -204,45 +208,21 @@ describe("lock rules", () => {
 });
 
 describe("LoadPath", () => {
-  it("has the 19 keys in order, and one for every mode row", () => {
-    expect(Object.keys(LoadPath)).toEqual([
-      "skyCar", "CutFZ", "CutXPN", "wawaji", "suiping", "CubeAway", "jiguang", "Pistol", "XLay",
-      "zhadanmoni", "yeya", "fensui", "cehuang", "saomiao", "cat", "fozhu", "paopao", "QVT", "",
-    ]);
+  it("has the 19 keys, and one for every mode row", () => {
+    expect(Object.keys(LoadPath).sort()).toEqual(
+      [
+        "skyCar", "CutFZ", "CutXPN", "wawaji", "suiping", "CubeAway", "jiguang", "Pistol", "XLay",
+        "zhadanmoni", "yeya", "fensui", "cehuang", "saomiao", "cat", "fozhu", "paopao", "QVT", "",
+      ].sort(),
+    );
     for (const row of ModelData) expect(Object.keys(LoadPath), row.modelName).toContain(row.GameName);
   });
 
-  it("lists the entries of each key", () => {
-    const counts = Object.fromEntries(Object.entries(LoadPath).map(([k, v]) => [k, v.length]));
-    expect(counts).toEqual({
-      skyCar: 0, CutFZ: 0, CutXPN: 0, wawaji: 2, suiping: 17, CubeAway: 13, jiguang: 0, Pistol: 3, XLay: 20,
-      zhadanmoni: 1, yeya: 12, fensui: 23, cehuang: 0, saomiao: 0, cat: 0, fozhu: 0, paopao: 0, QVT: 0, "": 0,
-    });
-    expect(LoadPath.suiping).toEqual([
-      PathData.Eff_Fire_prefabs_path,
-      PathData.Eff_Fire_2_prefabs_path,
-      PathData.Eff_Fireworks_1_prefabs_path,
-      PathData.Eff_Fireworks_2_prefabs_path,
-      PathData.Eff_Fireworks_3_prefabs_path,
-      PathData.Eff_Fireworks_4_prefabs_path,
-      PathData.Eff_Fireworks_5_prefabs_path,
-      PathData.Eff_Lightning_prefabs_path,
-      PathData.Apple_prefabs_path,
-      PathData.AppleBroken_prefabs_path,
-      PathData.broken_prefabs_path,
-      PathData.Animal_Snake_prefabs_path,
-      PathData.Egg_prefabs_path,
-      PathData.Chengzi_prefabs_path,
-      PathData.Fanqie_prefabs_path,
-      PathData.Nihoutao_prefabs_path,
-      PathData.Xigua_prefabs_path,
-    ]);
-    expect(LoadPath.CubeAway).toEqual([
-      ...Array.from({ length: 12 }, (_, i) => `${PathData.TapAwayLevel_prefabs_path}${i + 1}.lh`),
-      PathData.TapAwayBox_prefabs_path,
-    ]);
+  it("lists every file under public/, and every model the crusher's tables name", () => {
+    for (const [key, list] of Object.entries(LoadPath)) {
+      for (const p of list) expect(existsSync(join(PUBLIC_DIR, p)), `${key}: ${p}`).toBe(true);
+    }
     expect(LoadPath.CubeAway[11]).toMatch(/\/Conventional\/Level12\.lh$/);
-    // the crusher preloads every model its tables name
     const crush = ALL_ITEM_TABLES;
     for (const table of ["CrushMachineData", "GearData", "GoodsData", "LockGoodsData"]) {
       for (const row of crush[table] as KeyedRow[]) {

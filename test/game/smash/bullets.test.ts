@@ -43,7 +43,7 @@ function fruit(): { node: Sprite3D; f: FuitsBullet; body: Rigidbody3D } {
 }
 
 const splats = () => (ins()._UiPoolManager.poolMap.get(SPLAT) ?? []) as Image[];
-const poolNode = () => ins()._UIManager.getController("S_GamePanel").poolImage;
+const poolNode = () => ins()._UIManager.getController<any>("S_GamePanel")!.poolImage;
 
 describe("curve flight", () => {
   it("jumps to the target's x at once, follows the curve in y and z, and ends on the target with its hit effect", () => {

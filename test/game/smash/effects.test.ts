@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../../src/game/smash/registerEffects";
+import "../../../src/game/modes";
 import { createEngine, Engine, Image, MemoryFetcher, RecordingBackend, Sprite, buildLayout, type Component } from "../../../src/engine";
 import { Scene3D, Sprite3D, Vector3, setup3D } from "../../../src/engine/d3";
 import { CalculateExtend } from "../../../src/framework/CalculateExtend";
@@ -279,7 +279,7 @@ describe("3D snake", () => {
         n.transform.localPosition = new Vector3(...p);
       }
     }
-    InsManager.GetInstance()._SceneManager = { snakePos: root };
+    InsManager.GetInstance()._SceneManager = { snakePos: root } as never;
     return root;
   }
 

@@ -1,6 +1,6 @@
 import type { SceneDocument } from "../../../src/engine/d3/SceneFormat";
-import { LoadPath } from "../../../src/game/shell/LoadPath";
-import { ModelData } from "../../../src/game/shell/ModelData";
+import { FAMILIES } from "../../../src/game/modes";
+import { assembleModes } from "../../../src/game/shell/ModeFamily";
 import type { Step } from "../context";
 import { serialize } from "../scene3d";
 
@@ -8,7 +8,7 @@ import { serialize } from "../scene3d";
  * Writes the 3D scene and prefab documents: every tools/scenes/*.ts module exports a record of
  * resource path ("res/<mode folder>/.../<file>.ls" or ".lh") to document.
  *
- * Every prefab that a hub row preloads must load, so a row whose mode is not built yet still
+ * Every prefab that a preload list names must load, so a row whose mode is not built yet still
  * starts: any such prefab that no module writes gets a small placeholder document.
  */
 const step: Step = {
@@ -34,8 +34,10 @@ const step: Step = {
       }
     }
     const placeholders: string[] = [];
-    for (const key of new Set(ModelData.map((r) => r.GameName))) {
-      for (const path of LoadPath[key] ?? []) {
+    // every preload list of the extended table, dormant modes included
+    const { loadPath } = assembleModes(FAMILIES, true);
+    for (const key of Object.keys(loadPath)) {
+      for (const path of loadPath[key] ?? []) {
         if (ctx.produced.has(path) || placeholders.includes(path)) continue;
         placeholders.push(path);
         const name = path.slice(path.lastIndexOf("/") + 1).replace(/\.lh$/, "");

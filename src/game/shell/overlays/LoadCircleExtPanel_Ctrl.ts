@@ -1,5 +1,5 @@
 import { Engine, type Label, type Sprite } from "../../../engine";
-import { UI_Ctrl } from "../UI_Ctrl";
+import { UI_Ctrl } from "../../../framework/UI_Ctrl";
 import { PathData } from "../PathData";
 import { EventManager } from "../../../framework/EventManager";
 import { spinRing } from "./LoadCirclePanel_Ctrl";

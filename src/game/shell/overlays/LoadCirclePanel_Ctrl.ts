@@ -1,5 +1,5 @@
 import type { Label, Sprite } from "../../../engine";
-import { UI_Ctrl } from "../UI_Ctrl";
+import { UI_Ctrl } from "../../../framework/UI_Ctrl";
 
 /** Degrees the ring turns per frame. */
 export const RING_STEP = 2;

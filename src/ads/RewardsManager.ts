@@ -1,4 +1,4 @@
-import { PlatformAdManager } from "../ads/PlatformAdManager";
+import { PlatformAdManager } from "./PlatformAdManager";
 
 /**
  * Rewarded unlocks: each plays a rewarded video on the build's store and runs onSuccess

@@ -1,4 +1,4 @@
-import { Component, Engine, type Sprite } from "../../engine";
+import { Component, Engine, type Sprite } from "../engine";
 
 /**
  * Stretches its image from the design size to the stage, each axis by its own ratio (so a

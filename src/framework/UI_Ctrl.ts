@@ -1,6 +1,5 @@
-import { Component, Engine, Ease, type Label, type Node, type Sprite } from "../../engine";
+import { Component, Engine, Ease, type Label, type Node, type Sprite } from "../engine";
 import { InsManager } from "./InsManager";
-import { PlayerData } from "./PlayerData";
 
 type Props = Record<string, number>;
 
@@ -17,6 +16,9 @@ const POP_MS = 500;
  * box, an endless pulse, and the slide of the four screen-edge groups).
  */
 export class UI_Ctrl extends Component {
+  /** The player's coins for the coin labels; the game hands over its record at boot. */
+  static coins: () => number = () => 0;
+
   /** Every node of the panel as loaded, by its path from the root (root excluded). */
   view = new Map<string, Node>();
   sceneManager: any = null;
@@ -54,7 +56,7 @@ export class UI_Ctrl extends Component {
 
   UpdateCoin(label: Label | null | undefined): void {
     if (!label) return;
-    label.text = String(PlayerData.GetInstance().Coin);
+    label.text = String(UI_Ctrl.coins());
   }
 
   /** Pop-in (open) or pop-out of a box, with an optional backdrop fading along. */
