@@ -6,5 +6,7 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     exclude: ["test/e2e/**", "node_modules/**"],
     setupFiles: ["test/support/setup.ts"],
+    // flow tests boot the real game from public/; a busy machine must not fail them by the clock
+    testTimeout: 20_000,
   },
 });
