@@ -2,6 +2,7 @@ import { Engine, List, Sprite, type Node, type Rect } from "../engine";
 import { GameState } from "./shell/GameState";
 import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
+import { probe3DRect } from "./probe3d";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -72,7 +73,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
     rows: () => ModelData.map((r) => r.modelName),
     panels: () => InsManager.GetInstance()._UIManager?.openPanelNames?.() ?? [],
     rect: (path) => {
-      const r = probeStageRect(path);
+      const r = path.startsWith("3d:") ? probe3DRect(path.slice(3)) : probeStageRect(path);
       return r ? toPage(r) : null;
     },
     loadBar: () => {
