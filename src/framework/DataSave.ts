@@ -80,7 +80,8 @@ export class DataSave {
 
   /**
    * Books the change of day, at every return to the login state: on the first start of a
-   * new local calendar day the daily step (`isSingin`) is open again. Any other day than
+   * new local calendar day the daily step (`isSingin`) is open again and the sign-in calendar
+   * moves to its next cell if the day left behind was signed. Any other day than
    * the last one booked counts as new, so a clock that was set wrong once cannot lock the
    * daily step for good. The change is saved at once.
    */
@@ -88,6 +89,8 @@ export class DataSave {
     const sys = GameSystemData.GetInstance();
     const today = dayText(now);
     if (sys.lastLoginDay === today) return;
+    // The seven-day calendar moves on past a day that was signed; a missed day keeps its cell.
+    if (sys.signinDay !== "" && sys.signinDay === sys.lastLoginDay) sys.conSingin = (sys.conSingin + 1) % 7;
     sys.lastLoginDay = today;
     sys.isSingin = false;
     this.SaveGameData(SYSTEM_KEY);

@@ -22,6 +22,8 @@ export class GameSystemData {
   isSingin = false;
   /** Today's cell of the seven-day sign-in, 0 to 6. */
   conSingin = 0;
+  /** Local calendar day ("YYYY-MM-DD") of the last sign-in; "" before the first. Signed today: it is today. */
+  signinDay = "";
   /** Mode numbers whose first-time tip was shown. */
   guidanceTips: number[] = [];
   guide_step = 0;
@@ -43,6 +45,7 @@ export class GameSystemData {
     if (isNum(o.guide_step)) rec.guide_step = o.guide_step;
     if (Array.isArray(o.guidanceTips)) rec.guidanceTips = o.guidanceTips.filter(isNum);
     if (typeof o.lastLoginDay === "string") rec.lastLoginDay = o.lastLoginDay;
+    if (typeof o.signinDay === "string") rec.signinDay = o.signinDay;
     return rec;
   }
 }

@@ -15,6 +15,10 @@ export interface Probe {
   rect(path: string): Rect | null;
   /** The `modelName` of every row of the mode table in use, in row order. */
   rows(): string[];
+  /** Opens a panel by name (for panels no screen of the game opens). */
+  showUI(name: string): boolean;
+  /** With a maximum, opens the quantity picker for it; returns every count its confirms passed back. */
+  slider(max?: number): number[];
   /** The start-up loading bar: fill width in stage pixels and whether the loading screen shows. */
   loadBar(): { width: number; shown: boolean } | null;
 }
@@ -67,10 +71,16 @@ function intersect(a: Rect, b: Rect): Rect | null {
 }
 
 export function makeProbe(toPage: (r: Rect) => Rect): Probe {
+  const picked: number[] = [];
   return {
     state: () => GameState.Instance.curGmaeState,
     model: () => GameState.Instance.curGameModel,
     rows: () => ModelData.map((r) => r.modelName),
+    showUI: (name) => !!InsManager.GetInstance()._UIManager?.ShowUI(name),
+    slider: (max) => {
+      if (max !== undefined) InsManager.GetInstance()._UIManager?.openWith("SliderPanel", "SetCurCount", [max, null, (n: number) => picked.push(n), null]);
+      return [...picked];
+    },
     panels: () => InsManager.GetInstance()._UIManager?.openPanelNames?.() ?? [],
     rect: (path) => {
       const r = path.startsWith("3d:") ? probe3DRect(path.slice(3)) : probeStageRect(path);

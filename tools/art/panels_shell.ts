@@ -11,6 +11,8 @@ export const SHELL = {
   jinbi: "res/UI/Public/jinbi.png",
   pistol: "res/UI/Icon/icon_w_shouqiang.png",
   shotgun: "res/UI/Icon/icon_w_sandan.png",
+  /** The same gun as today's reward picture of the fourth day. */
+  shotgunToday: "res/UI/Public/icon_w_sandan.png",
   coinPile: "res/NewUi/startPanel/jinbi.png",
   dayBg: "res/UI/Public/day_bg.png",
   dayGrid: "40,40,40,40",
@@ -241,6 +243,7 @@ const art: ArtSet = {
   [SHELL.coinPile]: item(140, 140, coinPile),
   [SHELL.pistol]: item(140, 140, pistol),
   [SHELL.shotgun]: item(140, 140, shotgun),
+  [SHELL.shotgunToday]: item(140, 140, shotgun),
   [SHELL.dayBg]: rounded(120, 120, 28, (c) =>
     linear(c, 0, 0, 0, 120, [
       [0, "#ffffff"],

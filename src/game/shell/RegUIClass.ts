@@ -10,6 +10,8 @@ import { StartPanel_Ctrl } from "./StartPanel_Ctrl";
 import { LoadingPanel_Ctrl } from "./LoadingPanel_Ctrl";
 import { LoadCirclePanel_Ctrl } from "./overlays/LoadCirclePanel_Ctrl";
 import { LoadCircleExtPanel_Ctrl } from "./overlays/LoadCircleExtPanel_Ctrl";
+import { SigninPanel_Ctrl } from "./SigninPanel_Ctrl";
+import { SliderPanel_Ctrl } from "./SliderPanel_Ctrl";
 
 const M: MinimalKind = "mode";
 const P: MinimalKind = "panel";
@@ -39,6 +41,8 @@ const built = new Map<string, unknown>([
   ["LoadingPanel_Ctrl", LoadingPanel_Ctrl],
   ["LoadCirclePanel_Ctrl", LoadCirclePanel_Ctrl],
   ["LoadCircleExtPanel_Ctrl", LoadCircleExtPanel_Ctrl],
+  ["SigninPanel_Ctrl", SigninPanel_Ctrl],
+  ["SliderPanel_Ctrl", SliderPanel_Ctrl],
 ]);
 
 /** The mode families' classes (set with the mode tables). */

@@ -2,17 +2,11 @@ import type { LayoutNode } from "../../../src/engine/d2/Layout";
 import { KIT, SCRIPT, button, centred, deco, img, nativeAdCard, popupRoot, text, videoButton, withScript, box } from "../../art/panels_kit";
 import { SHELL } from "../../art/panels_shell";
 import { UI_SKIN } from "../../art/ui_shared";
+import { SIGNIN_COINS } from "../../../src/game/shell/signinRewards";
 
-/** The seven days: what each cell shows (texts and pictures of the calendar only). */
-const DAYS: { reward: string; picture: string }[] = [
-  { reward: "金币x100", picture: SHELL.qian },
-  { reward: "手枪", picture: SHELL.pistol },
-  { reward: "金币x200", picture: SHELL.qian },
-  { reward: "霰弹枪", picture: SHELL.shotgun },
-  { reward: "金币x300", picture: SHELL.coinPile },
-  { reward: "金币x500", picture: SHELL.jinbi },
-  { reward: "金币x1000", picture: SHELL.jinbi },
-];
+/** The seven days: each cell's picture and the coins that signing it gives. */
+const PICTURES = [SHELL.qian, SHELL.pistol, SHELL.qian, SHELL.shotgun, SHELL.coinPile, SHELL.jinbi, SHELL.jinbi];
+const DAYS = PICTURES.map((picture, i) => ({ picture, reward: `金币x${SIGNIN_COINS[i]}` }));
 
 const CELL = { w: 200, h: 250, gap: 30 };
 
