@@ -32,6 +32,7 @@ describe("DataSave", () => {
       isShake: true,
       isSingin: false,
       conSingin: 0,
+      signinDay: "",
       guidanceTips: [],
       guide_step: 0,
       lastLoginDay: "",
