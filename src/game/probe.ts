@@ -1,4 +1,4 @@
-import { Engine, List, Sprite, type Node, type Rect } from "../engine";
+import { Engine, Label, List, Sprite, type Node, type Rect } from "../engine";
 import { GameState } from "./shell/GameState";
 import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
@@ -15,6 +15,8 @@ export interface Probe {
   rect(path: string): Rect | null;
   /** The `modelName` of every row of the mode table in use, in row order. */
   rows(): string[];
+  /** The text of a label of an open panel, or null. */
+  text(path: string): string | null;
   /** Opens a panel by name (for panels no screen of the game opens). */
   showUI(name: string): boolean;
   /** With a maximum, opens the quantity picker for it; returns every count its confirms passed back. */
@@ -76,6 +78,10 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
     state: () => GameState.Instance.curGmaeState,
     model: () => GameState.Instance.curGameModel,
     rows: () => ModelData.map((r) => r.modelName),
+    text: (path) => {
+      const n = probeNode(path);
+      return n instanceof Label ? n.text : null;
+    },
     showUI: (name) => !!InsManager.GetInstance()._UIManager?.ShowUI(name),
     slider: (max) => {
       if (max !== undefined) InsManager.GetInstance()._UIManager?.openWith("SliderPanel", "SetCurCount", [max, null, (n: number) => picked.push(n), null]);

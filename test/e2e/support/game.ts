@@ -13,6 +13,10 @@ interface Probe {
   panels(): string[];
   rect(path: string): Rect | null;
   loadBar(): { width: number; shown: boolean } | null;
+  rows(): string[];
+  showUI(name: string): boolean;
+  slider(max?: number): number[];
+  text(path: string): string | null;
 }
 declare global {
   interface Window {
@@ -64,4 +68,20 @@ export async function tapHubRow(w: WatchedPage, row: number): Promise<void> {
   // Let the list's fling settle before aiming at the card.
   await w.page.waitForTimeout(200);
   await tapNode(w, cell);
+}
+
+/** Taps the hub's row with that name. */
+export async function tapHubRowNamed(w: WatchedPage, name: string): Promise<number> {
+  const rows = (await probe(w, "rows")) ?? [];
+  const row = rows.indexOf(name);
+  if (row < 0) throw new Error(`the hub has no row "${name}" (it has ${rows.join(", ")})`);
+  await tapHubRow(w, row);
+  return row;
+}
+
+/** The page point at the middle of a node's rectangle ("3d:" paths included). */
+export async function centreOf(w: WatchedPage, path: string): Promise<{ x: number; y: number }> {
+  const r = await probe(w, "rect", path);
+  if (!r) throw new Error(`nothing on screen at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }

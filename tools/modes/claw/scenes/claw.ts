@@ -196,7 +196,7 @@ const machine = S.prefab(
     ...inside(),
     S.node("Camera", {
       // from above the glass, looking down into the machine, so the pile shows its depth
-      pos: [WIN.cx, 1.2, 1.9],
+      pos: [WIN.cx, 1.1, 1.9],
       rot: [-15, 0, 0],
       camera: S.camera({ orthographic: true, orthographicSize: WIN.size, nearPlane: 0.05, farPlane: 5, cullingMask: 1 << INSIDE, clearColor: [0, 0, 0, 0] }),
     }),
