@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { centreOf, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { centreOf, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const PANEL = "DollMachineGamePanel";
 const MACHINE = "3d:DollMachineBase/wawaji";
@@ -47,8 +47,8 @@ describe("claw machine", () => {
       }
       await waitFor(w, `grab ${grab} to end`, 40_000, async () => (await countText(w)) === `${grab}/5`);
     }
-    await waitFor(w, "the result panel", 5_000, async () => ((await probe(w, "panels")) ?? []).includes("DollResultPanel"));
-    await w.page.waitForTimeout(700);
+    await waitFor(w, "the result panel", 10_000, async () => ((await probe(w, "panels")) ?? []).includes("DollResultPanel"));
+    await settled(w, "DollResultPanel/center/pass/asClaim");
     await w.screenshot("claw-result");
 
     await tapNode(w, "DollResultPanel/center/pass/asClaim");
@@ -68,7 +68,7 @@ describe("claw machine", () => {
     await w.page.clock.setFixedTime(day(0));
     const openSignin = async () => {
       await probe(w, "showUI", "SigninPanel");
-      await w.page.waitForTimeout(900);
+      await settled(w, "SigninPanel/bg/center/close_bt");
     };
     const closeSignin = async () => {
       await tapNode(w, "SigninPanel/bg/center/close_bt");
@@ -104,7 +104,7 @@ describe("claw machine", () => {
 
     await probe(w, "slider", 30);
     await waitFor(w, "the picker", 10_000, async () => !!(await probe(w, "rect", "SliderPanel/center/add")));
-    await w.page.waitForTimeout(600);
+    await settled(w, "SliderPanel/center/add");
     const plus = await centreOf(w, "SliderPanel/center/add");
     await w.page.mouse.move(plus.x, plus.y);
     await w.page.mouse.down();

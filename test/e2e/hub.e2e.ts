@@ -9,7 +9,7 @@ const PANELS = [
   "DollMachineGamePanel", "S_GamePanel", "S_GamePanel", "S_GamePanel", "TapAwayGamePanel", "Laser_GamePanel",
 ];
 /** Built panels have their own way back; the others offer the "__back" of a panel not built yet. */
-const BACK: Record<number, string> = { 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 10: "left_top/back" };
+const BACK: Record<number, string> = { 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 10: "left_top/back" };
 /** A first-visit tip over the panel, tapped away before the way back can be reached. */
 const TIP: Record<number, string> = { 6: "tips", 7: "tips", 8: "tips" };
 

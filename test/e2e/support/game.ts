@@ -85,3 +85,16 @@ export async function centreOf(w: WatchedPage, path: string): Promise<{ x: numbe
   if (!r) throw new Error(`nothing on screen at ${path}`);
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
+
+/** Waits until a node's rectangle stops moving (a pop-in or slide has finished). */
+export async function settled(w: WatchedPage, path: string, ms = 10_000): Promise<void> {
+  let last = "";
+  await waitFor(w, `${path} to come to rest`, ms, async () => {
+    const r = await probe(w, "rect", path);
+    const now = r ? `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}` : "";
+    const same = !!now && now === last;
+    last = now;
+    if (!same) await new Promise((res) => setTimeout(res, 150));
+    return same;
+  });
+}
