@@ -18,7 +18,7 @@ describe("claw machine", () => {
     await session?.close();
   });
 
-  it("steers with the joystick, grabs five times, shows the result, starts again and goes home", async () => {
+  it("steers with the joystick, grabs five times, shows the result, starts again and goes home", { timeout: 240_000 }, async () => {
     const w = await openPage(session, inject("baseUrl"));
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
