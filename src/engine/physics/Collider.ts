@@ -44,6 +44,11 @@ export abstract class Collider extends Component implements Clonable3D {
 
   abstract readonly shapeKind: "box" | "sphere" | "capsule" | "plane" | "quad";
 
+  /** @internal Moved by the world itself (a character controller), not by the solver. */
+  get _isController(): boolean {
+    return false;
+  }
+
   get isTrigger(): boolean {
     return this._isTrigger;
   }

@@ -5,6 +5,7 @@ import { reportError } from "../core/errors";
 import { Sprite3D } from "../d3/Sprite3D";
 import { ALL_GROUPS, DEFAULT_GROUP, type Collider } from "./Collider";
 import { Rigidbody3D, type BodyType } from "./Rigidbody3D";
+import type { CharacterController, ControllerTouch } from "./CharacterController";
 import { overlap, rayShape, WorldShape } from "./shapes";
 
 /** One contact of a collision, as seen by one of the two colliders. */
@@ -76,6 +77,9 @@ interface Pair {
   a: Collider;
   b: Collider;
   eqs: CANNON.ContactEquation[];
+  /** A controller's touch instead of solver contacts (its normal points towards `ctrl`). */
+  touch: ControllerTouch | null;
+  ctrl: Collider | null;
 }
 
 const _p = new THREE.Vector3();
@@ -84,6 +88,10 @@ const _s = new THREE.Vector3();
 const _m = new THREE.Matrix4();
 const _pq = new THREE.Quaternion();
 const _dq = new THREE.Quaternion();
+
+function newPair(key: number, x: Collider, y: Collider): Pair {
+  return { key, a: x.id < y.id ? x : y, b: x.id < y.id ? y : x, eqs: [], touch: null, ctrl: null };
+}
 
 function pairKey(a: number, b: number): number {
   return a < b ? a * 4194304 + b : b * 4194304 + a;
@@ -309,6 +317,7 @@ export class PhysicsWorld {
   private entries = new Map<Sprite3D, BodyEntry>();
   private colliders = new Set<Collider>();
   private triggers = new Set<Collider>();
+  private controllers = new Set<CharacterController>();
   private prevC = new Map<number, Pair>();
   private curC = new Map<number, Pair>();
   private prevT = new Map<number, Pair>();
@@ -362,6 +371,14 @@ export class PhysicsWorld {
   _addCollider(c: Collider): void {
     if (c._world === this) return;
     c._world?._removeCollider(c);
+    if (c._isController) {
+      // moved by the world itself: no solver body
+      c._world = this;
+      c._hasPrev = false;
+      this.colliders.add(c);
+      this.controllers.add(c as CharacterController);
+      return;
+    }
     warnIfUnderBody(c);
     const e = this.entryFor(c.owner as Sprite3D);
     e.colliders.push(c);
@@ -378,6 +395,10 @@ export class PhysicsWorld {
     c._world = null;
     this.colliders.delete(c);
     this.triggers.delete(c);
+    if (c._isController) {
+      this.controllers.delete(c as CharacterController);
+      return;
+    }
     const e = this.entries.get(c.owner as Sprite3D);
     if (!e) return;
     e.colliders = e.colliders.filter((x) => x !== c);
@@ -387,7 +408,7 @@ export class PhysicsWorld {
 
   /** @internal */
   _colliderChanged(c: Collider): void {
-    if (c._world !== this) return;
+    if (c._world !== this || c._isController) return;
     if (c.isTrigger) this.triggers.add(c);
     else this.triggers.delete(c);
     const e = this.entries.get(c.owner as Sprite3D);
@@ -454,6 +475,10 @@ export class PhysicsWorld {
     for (const e of this.entries.values()) e.preStep(h, g);
     this.cannon.step(h);
     for (const e of this.entries.values()) e.postStep();
+    if (this.controllers.size) {
+      for (const c of this.colliders) c._computeWorldShape();
+      for (const k of this.controllers) k._step(h, this.colliders);
+    }
     this.stepCount++;
     this.collectCollisions();
     this.collectTriggers();
@@ -471,11 +496,23 @@ export class PhysicsWorld {
       const key = pairKey(ci.id, cj.id);
       let p = cur.get(key);
       if (!p) {
-        p = this.prevC.get(key) ?? { key, a: ci.id < cj.id ? ci : cj, b: ci.id < cj.id ? cj : ci, eqs: [] };
+        p = this.prevC.get(key) ?? newPair(key, ci, cj);
         p.eqs.length = 0;
+        p.touch = null;
         cur.set(key, p);
       }
       p.eqs.push(eq);
+    }
+    for (const k of this.controllers) {
+      for (let i = 0; i < k._touchCount; i++) {
+        const t = k._touches[i]!;
+        const key = pairKey(k.id, t.collider.id);
+        const p = this.prevC.get(key) ?? newPair(key, k, t.collider);
+        p.eqs.length = 0;
+        p.touch = t;
+        p.ctrl = k;
+        cur.set(key, p);
+      }
     }
   }
 
@@ -491,10 +528,12 @@ export class PhysicsWorld {
         // Two triggers: tested once, from the one with the lower id.
         if (c.isTrigger && c.id < t.id) continue;
         if ((t.collisionGroup & c.canCollideWith) === 0 || (c.collisionGroup & t.canCollideWith) === 0) continue;
-        if (!overlap(t._ws, c._ws) && !(moved > 0 && sweptOverlap(t, c, moved))) continue;
+        // a controller is tested along the way it went in its step
+        const cMoved = c._isController && c._hasPrev ? (c as CharacterController)._moved : 0;
+        if (!overlap(t._ws, c._ws) && !(moved > 0 && sweptOverlap(t, c, moved)) && !(cMoved > 0 && sweptOverlap(c, t, cMoved))) continue;
         const key = pairKey(t.id, c.id);
         if (cur.has(key)) continue;
-        cur.set(key, this.prevT.get(key) ?? { key, a: t.id < c.id ? t : c, b: t.id < c.id ? c : t, eqs: [] });
+        cur.set(key, this.prevT.get(key) ?? newPair(key, t, c));
       }
     }
     for (const t of this.triggers) {
@@ -514,6 +553,7 @@ export class PhysicsWorld {
       // A collider that left the world (node hidden, destroyed) ends its contacts silently.
       if (p.a._world !== this || p.b._world !== this) continue;
       p.eqs.length = 0;
+      p.touch = null;
       this.sendCollision(p, "onCollisionExit");
     }
     let t = this.prevC;
@@ -540,20 +580,26 @@ export class PhysicsWorld {
   }
 
   private sendCollision(p: Pair, hook: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit"): void {
-    this.sendCollisionTo(p.a, p.b, p.eqs, hook);
-    this.sendCollisionTo(p.b, p.a, p.eqs, hook);
+    this.sendCollisionTo(p.a, p.b, p.eqs, p.touch, p.ctrl, hook);
+    this.sendCollisionTo(p.b, p.a, p.eqs, p.touch, p.ctrl, hook);
   }
 
-  private sendCollisionTo(self: Collider, other: Collider, eqs: CANNON.ContactEquation[], hook: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit"): void {
+  private sendCollisionTo(self: Collider, other: Collider, eqs: CANNON.ContactEquation[], touch: ControllerTouch | null, ctrl: Collider | null, hook: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit"): void {
     if (self._world !== this || other._world !== this) return;
     const comps = self.owner.components;
     // Contacts are only made into objects for nodes that listen.
     if (!hasHook(comps, hook)) return;
-    callHook(comps, hook, new Collision(self, other, this.contactsFor(self, other, eqs)));
+    callHook(comps, hook, new Collision(self, other, this.contactsFor(self, other, eqs, touch, ctrl)));
   }
 
-  private contactsFor(self: Collider, other: Collider, eqs: CANNON.ContactEquation[]): ContactPoint[] {
+  private contactsFor(self: Collider, other: Collider, eqs: CANNON.ContactEquation[], touch: ControllerTouch | null, ctrl: Collider | null): ContactPoint[] {
     const out: ContactPoint[] = [];
+    if (touch) {
+      const normal = touch.normal.clone();
+      if (self !== ctrl) normal.negate();
+      out.push({ point: touch.point.clone(), normal, thisCollider: self, otherCollider: other });
+      return out;
+    }
     for (const eq of eqs) {
       const selfIsI = (eq.si as unknown as { _collider?: Collider })._collider === self;
       const bi = eq.bi;

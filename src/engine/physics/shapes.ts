@@ -393,3 +393,187 @@ function simplex4(): number {
   }
   return 0;
 }
+
+// ---- capsule contacts ------------------------------------------------------------
+
+const _ca = new THREE.Vector3();
+const _cb = new THREE.Vector3();
+const _cp = new THREE.Vector3();
+const _cq = new THREE.Vector3();
+const _cr = new THREE.Vector3();
+
+/**
+ * How deep a capsule sits in another shape: the depth (> 0 overlapping, < 0 the gap between
+ * them), the unit normal that pushes the capsule out (from `other` towards the capsule) and
+ * the contact point on `other`'s surface. Used by the character controller, which moves its
+ * capsule itself; a capsule deeper in a box than its radius is pushed out along the box's
+ * nearest face.
+ */
+export function capsuleContact(cap: WorldShape, other: WorldShape, outNormal: THREE.Vector3, outPoint: THREE.Vector3): number {
+  const r = cap.radius;
+  const a = _ca.copy(cap.center).addScaledVector(cap.ay, -cap.halfSeg);
+  const b = _cb.copy(cap.center).addScaledVector(cap.ay, cap.halfSeg);
+  switch (other.kind) {
+    case ShapeKind.Sphere: {
+      closestOnSegment(a, b, other.center, _cp);
+      return roundContact(_cp, other.center, r + other.radius, other.radius, cap.ay, outNormal, outPoint);
+    }
+    case ShapeKind.Capsule: {
+      const oa = _cq.copy(other.center).addScaledVector(other.ay, -other.halfSeg);
+      const ob = _cr.copy(other.center).addScaledVector(other.ay, other.halfSeg);
+      const [s, t] = closestSegSeg(a, b, oa, ob);
+      const p = _cp.lerpVectors(a, b, s);
+      const q = oa.lerp(ob, t);
+      return roundContact(p, q, r + other.radius, other.radius, cap.ay, outNormal, outPoint);
+    }
+    case ShapeKind.Plane: {
+      const n = other.az;
+      const da = _cp.copy(a).sub(other.center).dot(n);
+      const db = _cq.copy(b).sub(other.center).dot(n);
+      const low = da <= db ? a : b;
+      const d = Math.min(da, db);
+      outNormal.copy(n);
+      outPoint.copy(low).addScaledVector(n, -d);
+      return r - d;
+    }
+    case ShapeKind.Box:
+    case ShapeKind.Quad:
+      return capsuleBox(a, b, r, other, outNormal, outPoint);
+  }
+}
+
+/** Two round cores (points p on the capsule, q on the other) whose radii add up to `reach`. */
+function roundContact(p: THREE.Vector3, q: THREE.Vector3, reach: number, otherRadius: number, up: THREE.Vector3, n: THREE.Vector3, point: THREE.Vector3): number {
+  n.copy(p).sub(q);
+  const d = n.length();
+  if (d > 1e-9) n.multiplyScalar(1 / d);
+  else n.copy(up);
+  point.copy(q).addScaledVector(n, otherRadius);
+  return reach - d;
+}
+
+function closestOnSegment(a: THREE.Vector3, b: THREE.Vector3, p: THREE.Vector3, out: THREE.Vector3): THREE.Vector3 {
+  const ab = _cr.copy(b).sub(a);
+  const l2 = ab.lengthSq();
+  const t = l2 > 1e-18 ? clamp01(_cq.copy(p).sub(a).dot(ab) / l2) : 0;
+  return out.copy(a).addScaledVector(ab, t);
+}
+
+const _s1 = new THREE.Vector3();
+const _s2 = new THREE.Vector3();
+const _s3 = new THREE.Vector3();
+
+/** Parameters (s on p1-q1, t on p2-q2) of the closest points of two segments. */
+function closestSegSeg(p1: THREE.Vector3, q1: THREE.Vector3, p2: THREE.Vector3, q2: THREE.Vector3): [number, number] {
+  const d1 = _s1.copy(q1).sub(p1);
+  const d2 = _s2.copy(q2).sub(p2);
+  const r = _s3.copy(p1).sub(p2);
+  const A = d1.lengthSq();
+  const E = d2.lengthSq();
+  const F = d2.dot(r);
+  if (A <= 1e-12 && E <= 1e-12) return [0, 0];
+  if (A <= 1e-12) return [0, clamp01(F / E)];
+  const C = d1.dot(r);
+  if (E <= 1e-12) return [clamp01(-C / A), 0];
+  const B = d1.dot(d2);
+  const den = A * E - B * B;
+  let s = den > 1e-12 ? clamp01((B * F - C * E) / den) : 0;
+  let t = (B * s + F) / E;
+  if (t < 0) {
+    t = 0;
+    s = clamp01(-C / A);
+  } else if (t > 1) {
+    t = 1;
+    s = clamp01((B - C) / A);
+  }
+  return [s, t];
+}
+
+const _bp = new THREE.Vector3();
+const _bq = new THREE.Vector3();
+const _brel = new THREE.Vector3();
+
+/** The point of a box (or quad: no depth) nearest to `p`, into `out`; returns the squared distance. */
+function nearestInBox(box: WorldShape, p: THREE.Vector3, out: THREE.Vector3): number {
+  const rel = _brel.copy(p).sub(box.center);
+  const hz = box.kind === ShapeKind.Box ? box.hz : 0;
+  const x = Math.max(-box.hx, Math.min(box.hx, rel.dot(box.ax)));
+  const y = Math.max(-box.hy, Math.min(box.hy, rel.dot(box.ay)));
+  const z = Math.max(-hz, Math.min(hz, rel.dot(box.az)));
+  out.copy(box.center).addScaledVector(box.ax, x).addScaledVector(box.ay, y).addScaledVector(box.az, z);
+  return out.distanceToSquared(p);
+}
+
+const GOLDEN = (Math.sqrt(5) - 1) / 2;
+
+function capsuleBox(a: THREE.Vector3, b: THREE.Vector3, r: number, box: WorldShape, n: THREE.Vector3, point: THREE.Vector3): number {
+  // The distance from the box along the core segment is convex: its minimum is found by a
+  // golden-section search, with both ends tried exactly (a capsule standing on a box).
+  const at = (t: number) => nearestInBox(box, _bp.lerpVectors(a, b, t), _bq);
+  let bestT = 0;
+  let best = at(0);
+  const end = at(1);
+  if (end < best) {
+    best = end;
+    bestT = 1;
+  }
+  if (best > 0) {
+    let lo = 0;
+    let hi = 1;
+    let x1 = hi - GOLDEN * (hi - lo);
+    let x2 = lo + GOLDEN * (hi - lo);
+    let f1 = at(x1);
+    let f2 = at(x2);
+    for (let i = 0; i < 36 && hi - lo > 1e-7; i++) {
+      if (f1 <= f2) {
+        hi = x2;
+        x2 = x1;
+        f2 = f1;
+        x1 = hi - GOLDEN * (hi - lo);
+        f1 = at(x1);
+      } else {
+        lo = x1;
+        x1 = x2;
+        f1 = f2;
+        x2 = lo + GOLDEN * (hi - lo);
+        f2 = at(x2);
+      }
+    }
+    const mid = (lo + hi) / 2;
+    const fm = at(mid);
+    if (fm < best) {
+      best = fm;
+      bestT = mid;
+    }
+  }
+  const p = _bp.lerpVectors(a, b, bestT);
+  const d2 = nearestInBox(box, p, point);
+  if (d2 > 1e-14) {
+    const d = Math.sqrt(d2);
+    n.copy(p).sub(point).multiplyScalar(1 / d);
+    return r - d;
+  }
+  // The core runs through the box: out along the face axis that needs the shortest push.
+  const hz = box.kind === ShapeKind.Box ? box.hz : 0;
+  const axes = [box.ax, box.ay, box.az];
+  const half = [box.hx, box.hy, hz];
+  let depth = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const u = axes[i]!;
+    const pa = _brel.copy(a).sub(box.center).dot(u);
+    const pb = _brel.copy(b).sub(box.center).dot(u);
+    const lo = Math.min(pa, pb) - r;
+    const hi = Math.max(pa, pb) + r;
+    const up = half[i]! - lo;
+    const down = hi + half[i]!;
+    if (up < depth) {
+      depth = up;
+      n.copy(u);
+    }
+    if (down < depth) {
+      depth = down;
+      n.copy(u).negate();
+    }
+  }
+  return depth;
+}

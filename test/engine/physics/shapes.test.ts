@@ -1,6 +1,6 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
-import { overlap, ShapeKind, WorldShape } from "../../../src/engine/physics/shapes";
+import { capsuleContact, overlap, ShapeKind, WorldShape } from "../../../src/engine/physics/shapes";
 
 type Pose = { at?: [number, number, number]; turn?: [number, number, number] };
 
@@ -45,5 +45,29 @@ describe("overlap", () => {
   ])("%s", (_name, a, b, expected) => {
     expect(overlap(a, b)).toBe(expected);
     expect(overlap(b, a)).toBe(expected);
+  });
+});
+
+describe("capsule contact", () => {
+  // the driver's capsule: radius 0.4, core 1.2 long, its feet at y = 0
+  const driver = (at: [number, number, number] = [0, 1, 0], turn?: [number, number, number]) => capsule(0.4, 0.6, { at, turn });
+  it.each([
+    ["standing 0.1 above a box", driver([0, 1.1, 0]), shape(ShapeKind.Box, { hx: 2, hy: 0.5, hz: 2 }, { at: [0, -0.5, 0] }), -0.1, [0, 1, 0]],
+    ["sunk 0.05 into a box", driver([0, 0.95, 0]), shape(ShapeKind.Box, { hx: 2, hy: 0.5, hz: 2 }, { at: [0, -0.5, 0] }), 0.05, [0, 1, 0]],
+    ["against a box's side", driver([0, 1, -0.35]), shape(ShapeKind.Box, { hx: 2, hy: 0.5, hz: 0.05 }, { at: [0, 0.5, 0] }), 0.1, [0, 0, -1]],
+    ["deep in a box: out by its nearest face", driver([0, 1, 0.45]), shape(ShapeKind.Box, { hx: 2, hy: 2, hz: 0.5 }, { at: [0, 0, 0] }), 0.45, [0, 0, 1]],
+    ["on a turned box", driver([0, 1.2, 0]), shape(ShapeKind.Box, { hx: 2, hy: 0.5, hz: 2 }, { at: [0, -0.5, 0], turn: [0, 45, 0] }), -0.2, [0, 1, 0]],
+    ["beside a sphere", driver(), sphere(0.5, { at: [0.8, 1.2, 0] }), 0.1, [-1, 0, 0]],
+    ["crossing a lying capsule", driver(), capsule(0.3, 2, { at: [0, 1.2, 0.5], turn: [0, 0, 90] }), 0.2, [0, 0, -1]],
+    ["sunk in a floor plane", driver([3, 0.9, 9]), plane({ turn: [-90, 0, 0] }), 0.1, [0, 1, 0]],
+    ["above a floor quad", driver([0, 1.25, 0]), quad(1, { turn: [-90, 0, 0] }), -0.25, [0, 1, 0]],
+    ["under a floor quad", driver([0, -1.25, 0]), quad(1, { turn: [-90, 0, 0] }), -0.25, [0, -1, 0]],
+  ] as const)("%s", (_name, cap, other, depth, normal) => {
+    const n = new THREE.Vector3();
+    const p = new THREE.Vector3();
+    expect(capsuleContact(cap, other, n, p)).toBeCloseTo(depth, 5);
+    expect(n.x).toBeCloseTo(normal[0], 5);
+    expect(n.y).toBeCloseTo(normal[1], 5);
+    expect(n.z).toBeCloseTo(normal[2], 5);
   });
 });
