@@ -77,3 +77,37 @@ export function finish(x: Float32Array, peak = 0.9, fadeMs = 8): Float32Array {
 export const sine = (f: number, t: number) => Math.sin(2 * Math.PI * f * t);
 /** A note's frequency from its MIDI number. */
 export const midi = (n: number) => 440 * 2 ** ((n - 69) / 12);
+
+/** One cycle of a waveform, phase in 0..1. */
+export type Wave = (phase: number) => number;
+export const SIN: Wave = (p) => Math.sin(2 * Math.PI * p);
+export const SAW: Wave = (p) => 2 * (p - Math.floor(p + 0.5));
+export const TRI: Wave = (p) => 1 - 4 * Math.abs(p - Math.floor(p + 0.5));
+export const SQUARE: Wave = (p) => (p - Math.floor(p) < 0.5 ? 1 : -1);
+
+/** An oscillator whose pitch follows `freq(t)`; phase is accumulated so sweeps stay smooth. */
+export function osc(out: Float32Array, start: number, seconds: number, wave: Wave, freq: (t: number) => number, amp: (t: number) => number): void {
+  let phase = 0;
+  mix(out, start, seconds, (t) => {
+    phase += freq(t) / RATE;
+    phase -= Math.floor(phase);
+    return wave(phase) * amp(t);
+  });
+}
+
+/**
+ * Makes a buffer loop without a seam: the sound is rendered `overlap` seconds longer and its
+ * tail is cross-faded into its head, so the last sample leads straight into the first.
+ */
+export function seamless(render: (out: Float32Array) => void, seconds: number, overlap = 0.25): Float32Array {
+  const long = buffer(seconds + overlap);
+  render(long);
+  const n = Math.round(seconds * RATE);
+  const x = Math.round(overlap * RATE);
+  const out = long.slice(0, n);
+  for (let i = 0; i < x; i++) {
+    const k = i / x;
+    out[i] = out[i]! * k + long[n + i]! * (1 - k);
+  }
+  return out;
+}

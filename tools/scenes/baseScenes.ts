@@ -20,7 +20,6 @@ const scenes: Record<string, SceneDocument> = {
   [PathData.baseCutSoap_scene_path]: baseScene("CutSoapBase", [0.93, 0.9, 0.98, 1]),
   [PathData.baseCutRubber_scene_path]: baseScene("CutRubberBase", [0.98, 0.92, 0.86, 1]),
   [PathData.TapAwayBase_scene_path]: baseScene("TapAwayBase", [0.84, 0.92, 1, 1]),
-  [PathData.baseSkyCar_scene_Path]: baseScene("SkyCarBase", [0.6, 0.82, 1, 1]),
 };
 
 export default scenes;

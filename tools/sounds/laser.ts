@@ -1,38 +1,6 @@
-import { RATE, ad, buffer, decay, finish, highpass, lowpass, mix, noise, sine, type SoundDef } from "../lib/synth";
+import { RATE, SAW, SIN, TRI, ad, buffer, decay, finish, highpass, lowpass, mix, noise, osc, seamless, sine, type SoundDef } from "../lib/synth";
 
 const SND = "res/Sound_mp3/";
-
-type Wave = (phase: number) => number;
-const SIN: Wave = (p) => Math.sin(2 * Math.PI * p);
-const SAW: Wave = (p) => 2 * (p - Math.floor(p + 0.5));
-const TRI: Wave = (p) => 1 - 4 * Math.abs(p - Math.floor(p + 0.5));
-
-/** An oscillator whose pitch follows `freq(t)`; phase is accumulated so sweeps stay smooth. */
-function osc(out: Float32Array, start: number, seconds: number, wave: Wave, freq: (t: number) => number, amp: (t: number) => number): void {
-  let phase = 0;
-  mix(out, start, seconds, (t) => {
-    phase += freq(t) / RATE;
-    phase -= Math.floor(phase);
-    return wave(phase) * amp(t);
-  });
-}
-
-/**
- * Makes a buffer loop without a seam: the sound is rendered `overlap` seconds longer and its
- * tail is cross-faded into its head, so the last sample leads straight into the first.
- */
-function seamless(render: (out: Float32Array) => void, seconds: number, overlap = 0.25): Float32Array {
-  const long = buffer(seconds + overlap);
-  render(long);
-  const n = Math.round(seconds * RATE);
-  const x = Math.round(overlap * RATE);
-  const out = long.slice(0, n);
-  for (let i = 0; i < x; i++) {
-    const k = i / x;
-    out[i] = out[i]! * k + long[n + i]! * (1 - k);
-  }
-  return out;
-}
 
 /**
  * The flashlight's hum while it is held: a warm mains-like drone, a bright shimmer that

@@ -1,5 +1,7 @@
 import type { ModeFamily } from "../shell/ModeFamily";
 import { SceneManager_SkyCar } from "./SceneManager_SkyCar";
+import { SkyCarGamePanel_Ctrl } from "./SkyCarGamePanel_Ctrl";
+import { SKY_CAR_SOUNDS } from "./skyCarData";
 
 /** The sky car: three rows (bicycle, motorbike, car) on the roads in the sky. */
 export const skycar: ModeFamily = {
@@ -12,10 +14,12 @@ export const skycar: ModeFamily = {
   names: [
     ["SkyCarGamePanel_Ctrl", "panel"],
   ],
+  classes: { SkyCarGamePanel_Ctrl },
   loadPath: {
     skyCar: [],
   },
   sceneManagers: [
     { component: SceneManager_SkyCar, slot: "_SkyCarSceneManager", attachOrder: 11, enterAtLogin: "always" },
   ],
+  sounds: [...SKY_CAR_SOUNDS.start, SKY_CAR_SOUNDS.jump, SKY_CAR_SOUNDS.brake, SKY_CAR_SOUNDS.win, SKY_CAR_SOUNDS.bgm],
 };
