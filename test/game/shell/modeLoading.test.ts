@@ -6,6 +6,7 @@ import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { LoadPath } from "../../../src/game/shell/LoadPath";
 import { ModelData } from "../../../src/game/shell/ModelData";
 import { probeStageRect } from "../../../src/game/probe";
+import { isMinimal } from "../../../src/game/shell/minimal";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -109,14 +110,17 @@ describe("mode loading", () => {
   });
 
   it("a mode whose panel is not built yet still offers the way back to the hub", async () => {
-    const g = await bootGame();
-    await timeLoading(g, 0);
-    expect(open()).toContain("SkyCarGamePanel");
-    await runUntil(g.engine, () => !!probeStageRect("SkyCarGamePanel/__back"), 3000);
+    const g = await bootGame({ query: { modes: "all" } });
+    const row = ModelData.findIndex((r) => isMinimal(Engine.classes.getClass(r.GamePanel + "_Ctrl")));
+    expect(row, "a row whose panel is not built yet").toBeGreaterThanOrEqual(0);
+    const panel = ModelData[row]!.GamePanel;
+    await timeLoading(g, row);
+    expect(open()).toContain(panel);
+    await runUntil(g.engine, () => !!probeStageRect(`${panel}/__back`), 3000);
     g.engine.advance(100);
-    tap("SkyCarGamePanel/__back");
+    tap(`${panel}/__back`);
     expect(GameState.Instance.curGmaeState).toBe(gameState.gameMain);
     expect(open()).toContain("StartPanel");
-    expect(open()).not.toContain("SkyCarGamePanel");
+    expect(open()).not.toContain(panel);
   });
 });

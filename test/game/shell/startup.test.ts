@@ -52,13 +52,13 @@ describe("start-up", () => {
     expect(PlayerData.GetInstance().Coin).toBe(321);
   });
 
-  it("reaches gameLogin with the hub open, the loading screen hidden and two hub-entry analytics events", async () => {
+  it("reaches gameLogin with the hub open, the loading screen hidden and one hub-entry analytics event", async () => {
     await bootGame();
     expect(GameState.Instance.curGmaeState).toBe(gameState.gameLogin);
     expect(InsManager.GetInstance()._UIManager.openPanelNames()).toContain("StartPanel");
     expect(InsManager.GetInstance()._GameApp.load_panel!.visible).toBe(false);
     const entries = Platforms.getInstance().analytics.filter((a) => a.name === "TTEvent_EnterStartPanel");
-    expect(entries.map((e) => e.params)).toEqual([{ count: 1 }, { count: 1 }]);
+    expect(entries.map((e) => e.params)).toEqual([{ count: 1 }]);
   });
 
   it.each([

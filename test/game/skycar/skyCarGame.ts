@@ -62,10 +62,8 @@ export const node = <T extends Sprite = Sprite>(path: string) => ctrl().view.get
 
 /** Runs frames until `done()` or `maxMs` of game time; returns the game time it took. */
 export function runFor(g: BootedGame, maxMs: number, done: () => boolean = () => false): number {
-  let t = 0;
-  while (t < maxMs && !done()) {
-    g.engine.frame(FRAME);
-    t += FRAME;
-  }
-  return t;
+  const frames = Math.round(maxMs / FRAME);
+  let i = 0;
+  for (; i < frames && !done(); i++) g.engine.frame(FRAME);
+  return i * FRAME;
 }
