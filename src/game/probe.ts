@@ -23,6 +23,19 @@ export interface Probe {
   slider(max?: number): number[];
   /** The start-up loading bar: fill width in stage pixels and whether the loading screen shows. */
   loadBar(): { width: number; shown: boolean } | null;
+  /** The sky car's run: vehicle, driver position and run flags; null before its scene is built. */
+  skyCar(): SkyCarRun | null;
+}
+
+export interface SkyCarRun {
+  level: number;
+  x: number;
+  y: number;
+  z: number;
+  started: boolean;
+  paused: boolean;
+  over: boolean;
+  finishing: boolean;
 }
 
 /** The node at "PanelName/child/child..." of an open panel, or null. */
@@ -91,6 +104,13 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
     rect: (path) => {
       const r = path.startsWith("3d:") ? probe3DRect(path.slice(3)) : probeStageRect(path);
       return r ? toPage(r) : null;
+    },
+    skyCar: () => {
+      const m = InsManager.GetInstance()._SkyCarSceneManager;
+      const p = m?.myPlayer;
+      if (!m || !p?.cha) return null;
+      const at = p.cha.node.transform.position;
+      return { level: m.currentLevel, x: at.x, y: at.y, z: at.z, started: !!m.myPanel?.isStart, paused: m.isPause, over: p.isGameOver, finishing: p.isFinishing };
     },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;

@@ -9,7 +9,9 @@ const PANELS = [
   "DollMachineGamePanel", "S_GamePanel", "S_GamePanel", "S_GamePanel", "TapAwayGamePanel", "Laser_GamePanel",
 ];
 /** Built panels have their own way back; the others offer the "__back" of a panel not built yet. */
-const BACK: Record<number, string> = { 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 10: "left_top/back" };
+const BACK: Record<number, string> = { 0: "PauseDi/di/back", 1: "PauseDi/di/back", 2: "PauseDi/di/back", 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 10: "left_top/back" };
+/** Panels whose way back is in their pause panel. */
+const PAUSE: Record<number, string> = { 0: "left_Top/return", 1: "left_Top/return", 2: "left_Top/return" };
 /** A first-visit tip over the panel, tapped away before the way back can be reached. */
 const TIP: Record<number, string> = { 6: "tips", 7: "tips", 8: "tips" };
 
@@ -41,9 +43,13 @@ describe("hub", () => {
         await w.page.waitForTimeout(200);
         await tapNode(w, tip);
       }
+      if (PAUSE[row]) {
+        await waitFor(w, `row ${row}'s pause button`, 5_000, async () => !!(await probe(w, "rect", `${PANELS[row]}/${PAUSE[row]}`)));
+        await tapNode(w, `${PANELS[row]}/${PAUSE[row]}`);
+      }
       const back = `${PANELS[row]}/${BACK[row] ?? "__back"}`;
       await waitFor(w, `row ${row}'s way back`, 5_000, async () => !!(await probe(w, "rect", back)));
-      if (row === 0) await w.screenshot("mode-not-built");
+      if (row === 3) await w.screenshot("mode-not-built");
       await tapNode(w, back);
       await waitFor(w, `the hub after row ${row}`, 5_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
       await w.page.waitForTimeout(600);

@@ -56,6 +56,8 @@ export class SkyCarGamePanel_Ctrl extends UI_Ctrl {
   axisX = 0;
   axisY = 0;
   axisPoint = new Vector2(0, 0);
+  /** The finger of `touchId` is on the glass (a mouse passing over without a button is no slide). */
+  private fingerDown = false;
   private ani1: TimelineAnimation | null = null;
   /** A way back was asked for and the transition has not taken the player there yet. */
   private leaving = false;
@@ -98,6 +100,7 @@ export class SkyCarGamePanel_Ctrl extends UI_Ctrl {
 
   override onEnable(): void {
     this.leaving = false;
+    this.fingerDown = false;
     requestAdLater();
     const mgr = this.manager;
     mgr?.EnableScene(true);
@@ -248,17 +251,20 @@ export class SkyCarGamePanel_Ctrl extends UI_Ctrl {
 
   private onPress(e: PointerEvt): void {
     this.touchId = e.touchId;
+    this.fingerDown = true;
     this.axisX = e.stageX;
     this.axisY = e.stageY;
     e.stopPropagation();
   }
 
   private onRelease(e: PointerEvt): void {
-    if (e.touchId === this.touchId) e.stopPropagation();
+    if (e.touchId !== this.touchId) return;
+    this.fingerDown = false;
+    e.stopPropagation();
   }
 
   private onPointerMove(e: PointerEvt): void {
-    if (e.touchId !== this.touchId || !this.isMove || !this.isStart) return;
+    if (e.touchId !== this.touchId || !this.fingerDown || !this.isMove || !this.isStart) return;
     this.manager?.myPlayer?.onLeftAndRight(this.GetAxis().x);
   }
 }

@@ -17,6 +17,7 @@ interface Probe {
   showUI(name: string): boolean;
   slider(max?: number): number[];
   text(path: string): string | null;
+  skyCar(): { level: number; x: number; y: number; z: number; started: boolean; paused: boolean; over: boolean; finishing: boolean } | null;
 }
 declare global {
   interface Window {

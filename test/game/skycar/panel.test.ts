@@ -60,6 +60,11 @@ describe("the sky-car panel", () => {
     runFor(g, 10 * FRAME);
     expect(player().turnValue).toBeCloseTo(0.025, 9);
     expect(body().transform.position.x).toBeCloseTo(10 * 0.025 * 1.5, 4);
+    // a mouse passing over the panel with no button down is no slide
+    down(540, 1200, 0);
+    up(540, 1200, 0);
+    move(100, 200, 0);
+    expect(player().turnValue).toBeCloseTo(0.025, 9);
   });
 
   it("the restart button clears the pause but leaves the pause panel up", async () => {

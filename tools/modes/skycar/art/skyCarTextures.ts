@@ -125,15 +125,13 @@ function checker(ctx: Ctx): void {
   }
 }
 
-/** From deep blue overhead to a pale haze at the horizon (the middle) and below. */
+/** From deep blue at the top of the view down to a pale haze at the horizon (its bottom). */
 function sky(ctx: Ctx): void {
   ctx.fillStyle = linear(ctx, 0, 0, 0, 256, [
-    [0, "#2f6fd6"],
-    [0.3, "#5aa2f2"],
-    [0.47, "#a9d6ff"],
-    [0.5, "#e3f3ff"],
-    [0.56, "#eef7ff"],
-    [1, "#cfe3f7"],
+    [0, "#3f7fe0"],
+    [0.45, "#6fb1f5"],
+    [0.8, "#b4dcff"],
+    [1, "#e6f4ff"],
   ]);
   ctx.fillRect(0, 0, 8, 256);
 }

@@ -51,7 +51,7 @@ const MATS: Record<string, MaterialDoc> = {
   archPost: S.lit("#ffffff", { shininess: 30 }),
   checker: S.lit("#ffffff", { texture: SKY_TEX.checker, tiling: [8, 1], shininess: 10 }),
   checkerLine: S.lit("#ffffff", { texture: SKY_TEX.checker, tiling: [6, 0.5], shininess: 10 }),
-  cloud: S.lit("#ffffff", { emission: [0.42, 0.44, 0.48], shininess: 2 }),
+  cloud: S.lit("#ffffff", { emission: [0.62, 0.64, 0.68], shininess: 2 }),
   rock: S.lit("#8a6a52", { shininess: 6 }),
   grass: S.lit("#72c653", { shininess: 8 }),
   trunk: S.lit("#7a4b2a", { shininess: 4 }),
@@ -60,15 +60,15 @@ const MATS: Record<string, MaterialDoc> = {
   flagA: S.lit("#ff4f6d", { doubleSided: true, emission: [0.15, 0.03, 0.05] }),
   flagB: S.lit("#3ec1ff", { doubleSided: true, emission: [0.03, 0.1, 0.15] }),
   // vehicles
-  bikeFrame: S.lit("#ff4a57", { shininess: 70, specular: [0.5, 0.5, 0.5] }),
+  bikeFrame: S.lit("#ff4a57", { shininess: 70, specular: [0.5, 0.5, 0.5], emission: [0.3, 0.05, 0.07] }),
   chrome: S.lit("#d5dae4", { shininess: 90, specular: [0.9, 0.9, 0.9] }),
   tyre: S.lit("#25262d", { shininess: 12 }),
   black: S.lit("#2c2d35", { shininess: 25 }),
-  motoPaint: S.lit("#3b82f6", { shininess: 80, specular: [0.7, 0.7, 0.7] }),
+  motoPaint: S.lit("#3b82f6", { shininess: 80, specular: [0.7, 0.7, 0.7], emission: [0, 0.08, 0.25] }),
   motoWhite: S.lit("#f3f6fb", { shininess: 60 }),
   engine: S.lit("#6f7684", { shininess: 50, specular: [0.5, 0.5, 0.5] }),
-  carPaint: S.lit("#ffb703", { shininess: 80, specular: [0.7, 0.7, 0.7] }),
-  glass: S.lit("#7fb8e6", { shininess: 100, specular: [1, 1, 1], emission: [0.08, 0.14, 0.22] }),
+  carPaint: S.lit("#ffb703", { shininess: 80, specular: [0.7, 0.7, 0.7], emission: [0.3, 0.16, 0] }),
+  glass: S.lit("#3d5f86", { shininess: 100, specular: [1, 1, 1], emission: [0.05, 0.1, 0.18] }),
   rim: S.lit("#c4cad6", { shininess: 80, specular: [0.8, 0.8, 0.8] }),
   headlight: S.unlit("#fffbe0"),
   taillight: S.unlit("#ff2a2a"),
@@ -276,7 +276,7 @@ export const ROADS: RoadPlan[] = [
 function stretch(i: number, [z0, z1, top]: Seg, w: number): NodeDoc {
   const len = z1 - z0;
   return S.node(`road${i}`, { pos: v3(0, top - DECK / 2, (z0 + z1) / 2), collider: S.boxCollider([w, DECK, len]), mesh: S.mesh(S.box([w, DECK, len]), "deck") }, [
-    S.node("surface", { pos: v3(0, DECK / 2 + 0.004, 0), mesh: S.mesh(S.plane(w, len), S.lit("#ffffff", { texture: SKY_TEX.road, tiling: [1, r2(len / ROAD_TILE)], shininess: 12 })) }),
+    S.node("surface", { pos: v3(0, DECK / 2 + 0.004, 0), mesh: S.mesh(S.plane(w, len), S.unlit("#ffffff", { texture: SKY_TEX.road, tiling: [1, r2(len / ROAD_TILE)] })) }),
     part("under", S.box([w - 1.2, 0.9, len - 0.6]), "under", v3(0, -DECK / 2 - 0.45, 0)),
   ]);
 }
@@ -429,7 +429,7 @@ function mainCamera(): NodeDoc {
     S.node("follow"),
     // upright whatever the camera's pitch
     S.node("sky", { rot: [10, 0, 0] }, [
-      S.node("dome", { mesh: S.mesh(S.sphere(1800, 32), S.unlit("#ffffff", { texture: SKY_TEX.sky, doubleSided: true })) }),
+      S.node("backdrop", { pos: [0, 640, -1750], mesh: S.mesh(S.quad(4400, 1400), S.unlit("#ffffff", { texture: SKY_TEX.sky })) }),
       S.node("sun", { pos: [220, 290, -1500], mesh: S.mesh(S.quad(300, 300), S.unlit("#ffffff", { texture: SKY_TEX.sun, renderMode: "transparent", doubleSided: true })) }),
     ]),
   ]);
