@@ -1,5 +1,7 @@
 // Helpers for measurements that run the game in Node (script time only, no GPU).
-import { bootGame, type BootedGame } from "../test/support/game";
+import { bootGame, runUntil, type BootedGame } from "../test/support/game";
+import { GameState, gameState } from "../src/game/shell/GameState";
+import { InsManager } from "../src/game/shell/InsManager";
 
 export function percentile(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -43,4 +45,13 @@ export function describeTimes(label: string, times: number[], budgetMs = 10): st
   const med = percentile(times, 50);
   const p95 = percentile(times, 95);
   return `${label}: median ${med.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms per frame over ${times.length} frames (a 60 fps frame leaves ${budgetMs} ms to scripts)`;
+}
+
+/** Enters a hub row the way the hub does (loading panel, preload) and waits until its panel is up. */
+export async function enterRow(g: BootedGame, row: number): Promise<void> {
+  InsManager.GetInstance()._LoadingManager.StartLoading(row);
+  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
+  const ui = InsManager.GetInstance()._UIManager;
+  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
+  g.engine.advance(100);
 }

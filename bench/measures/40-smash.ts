@@ -1,6 +1,6 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, percentile, timeFrames } from "../node";
-import { runUntil, type BootedGame } from "../../test/support/game";
+import { bootQuiet, describeTimes, enterRow, percentile, timeFrames } from "../node";
+import type { BootedGame } from "../../test/support/game";
 import { Sprite, type Node } from "../../src/engine";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
@@ -34,11 +34,8 @@ function player(seed: number): () => { x: number; y: number } {
 }
 
 async function enter(g: BootedGame, row: number): Promise<void> {
-  InsManager.GetInstance()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
+  await enterRow(g, row);
   const ui = InsManager.GetInstance()._UIManager;
-  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
-  g.engine.advance(100);
   // The first-visit tip takes the first tap.
   const tips = ui.getPanel("S_GamePanel")?.getChildByName("tips") as Sprite | null;
   if (tips?.visible) {

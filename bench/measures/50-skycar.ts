@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, liveNodes, percentile, timeFrames } from "../node";
+import { bootQuiet, describeTimes, enterRow, liveNodes, percentile, timeFrames } from "../node";
 import { runUntil, type BootedGame } from "../../test/support/game";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
@@ -12,14 +12,6 @@ const SECONDS = 10;
 const SWAY_PX = 40;
 const SWAY_S = 3;
 const FINGER = { x: 540, y: 1300 };
-
-async function enter(g: BootedGame, row: number): Promise<void> {
-  InsManager.GetInstance()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
-  const ui = InsManager.GetInstance()._UIManager;
-  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
-  g.engine.advance(100);
-}
 
 /** The start tap (again after a crash restarts the road), then the finger goes down and sways. */
 function player(g: BootedGame, taps: { n: number }): (i: number) => void {
@@ -63,7 +55,7 @@ const measure: Measure = {
           continue;
         }
         const before = liveNodes(g);
-        await enter(g, row);
+        await enterRow(g, row);
         const taps = { n: 0 };
         const times = timeFrames(g, FPS * SECONDS, player(g, taps));
         g.engine.stage.handlePointer("up", 1, FINGER.x, FINGER.y);

@@ -243,37 +243,11 @@ function sphereBox(sp: WorldShape, box: WorldShape): boolean {
 /** Squared distance between the core segments of two capsules. */
 function segSegDistSq(a: WorldShape, b: WorldShape): number {
   const p1 = _a.copy(a.center).addScaledVector(a.ay, -a.halfSeg);
-  const d1 = _b.copy(a.ay).multiplyScalar(2 * a.halfSeg);
+  const q1 = _b.copy(a.center).addScaledVector(a.ay, a.halfSeg);
   const p2 = _c.copy(b.center).addScaledVector(b.ay, -b.halfSeg);
-  const d2 = _d.copy(b.ay).multiplyScalar(2 * b.halfSeg);
-  const r = _e.copy(p1).sub(p2);
-  const A = d1.lengthSq();
-  const E = d2.lengthSq();
-  const F = d2.dot(r);
-  let s = 0;
-  let t = 0;
-  if (A <= 1e-12 && E <= 1e-12) return r.lengthSq();
-  if (A <= 1e-12) t = clamp01(F / E);
-  else {
-    const C = d1.dot(r);
-    if (E <= 1e-12) s = clamp01(-C / A);
-    else {
-      const B = d1.dot(d2);
-      const den = A * E - B * B;
-      s = den > 1e-12 ? clamp01((B * F - C * E) / den) : 0;
-      t = (B * s + F) / E;
-      if (t < 0) {
-        t = 0;
-        s = clamp01(-C / A);
-      } else if (t > 1) {
-        t = 1;
-        s = clamp01((B - C) / A);
-      }
-    }
-  }
-  const c1 = p1.addScaledVector(d1, s);
-  const c2 = p2.addScaledVector(d2, t);
-  return c1.distanceToSquared(c2);
+  const q2 = _d.copy(b.center).addScaledVector(b.ay, b.halfSeg);
+  const [s, t] = closestSegSeg(p1, q1, p2, q2);
+  return _e.lerpVectors(p1, q1, s).distanceToSquared(p2.lerp(q2, t));
 }
 
 function clamp01(v: number): number {
