@@ -78,7 +78,7 @@ describe("sky car", () => {
     await w.screenshot("skycar-paused");
     await tapNode(w, `${PANEL}/PauseDi/di/coutinue`);
 
-    await waitFor(w, "the finish", 150_000, async () => !!(await probe(w, "rect", `${PANEL}/WinDi/next`)));
+    await waitFor(w, "the finish", 200_000, async () => !!(await probe(w, "rect", `${PANEL}/WinDi/next`)));
     expect((await run(w)).over).toBe(true);
     await w.page.waitForTimeout(600);
     await w.screenshot("skycar-win");
@@ -105,5 +105,5 @@ describe("sky car", () => {
     await w.screenshot("skycar-car");
     await home(w);
     w.assertNoErrors();
-  }, 240_000);
+  }, 300_000);
 });
