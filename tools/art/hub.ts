@@ -117,7 +117,7 @@ function tilePath(ctx: Ctx): void {
 }
 
 /** A rounded app-style tile in the mode's colours with its pictogram on it. */
-function modeIcon(top: string, bottom: string, pictogram: (ctx: Ctx) => void): ArtItem {
+export function modeIcon(top: string, bottom: string, pictogram: (ctx: Ctx) => void): ArtItem {
   return {
     w: ICON,
     h: ICON,

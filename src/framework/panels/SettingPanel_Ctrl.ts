@@ -65,16 +65,7 @@ export class SettingPanel_Ctrl extends UI_Ctrl {
     const sys = GameSystemData.GetInstance();
     for (const [path, field] of SETTING_SWITCHES) {
       const track = this.view.get(path) as Image | undefined;
-      if (!track) continue;
-      const on = !!sys[field];
-      track.skin = on ? SWITCH_SKIN.on : SWITCH_SKIN.off;
-      const knob = track.getChildByName("knob") as Sprite | null;
-      if (knob) knob.x = on ? track.width - knob.width - KNOB_INSET : KNOB_INSET;
-      // The word on the side the knob left shows the state.
-      const onLabel = track.getChildByName("on_label") as Sprite | null;
-      const offLabel = track.getChildByName("off_label") as Sprite | null;
-      if (onLabel) onLabel.visible = on;
-      if (offLabel) offLabel.visible = !on;
+      if (track) showSwitch(track, !!sys[field]);
     }
   }
 
@@ -87,4 +78,15 @@ export class SettingPanel_Ctrl extends UI_Ctrl {
     this.onHide();
     InsManager.GetInstance()._UIManager?.ShowTransitionPanel(() => SettingPanel_Ctrl.backToHub());
   }
+}
+
+/** Draws a switch on or off: its track, the knob at the far end, and the word on the side the knob left. */
+export function showSwitch(track: Image, on: boolean): void {
+  track.skin = on ? SWITCH_SKIN.on : SWITCH_SKIN.off;
+  const knob = track.getChildByName("knob") as Sprite | null;
+  if (knob) knob.x = on ? track.width - knob.width - KNOB_INSET : KNOB_INSET;
+  const onLabel = track.getChildByName("on_label") as Sprite | null;
+  const offLabel = track.getChildByName("off_label") as Sprite | null;
+  if (onLabel) onLabel.visible = on;
+  if (offLabel) offLabel.visible = !on;
 }
