@@ -63,6 +63,9 @@ export class Gun_GamePanel_Ctrl extends UI_Ctrl {
 
   onDisable(): void {
     this.gunSm?.EnableScene(false);
+    // the coins overlay stays while the mode runs; coins still in flight land all the same
+    const ui = InsManager.GetInstance()._UIManager;
+    if (ui?.isOpen(PathData.gun_FlyCoinPanel_path)) ui.ClosePanel(PathData.gun_FlyCoinPanel_path);
   }
 
   private showControls(on: boolean): void {

@@ -58,7 +58,7 @@ export function tap(path: string): void {
 export function load(g: BootedGame, chambers: number[]): void {
   tap3D("ammoBox/reload");
   g.engine.advance(1200);
-  for (const k of chambers) tap3D(`gun:bullet/${k}`);
+  for (const k of chambers) tap3D(`gun:bullet/${k}/mouth`);
   tap("Gun_GamePanel/left_top/back");
   g.engine.advance(1200);
 }
