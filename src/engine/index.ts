@@ -15,6 +15,7 @@ export { setErrorHandler, reportError } from "./core/errors";
 export { Sprite, Graphics, type Point, type Rect } from "./core/Sprite";
 export { Image, Label, Button, Box, Clip, measureText } from "./d2/widgets";
 export { List } from "./d2/List";
+export { Toggle } from "./d2/Toggle";
 export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";
 export { getTimeline, TimelineAnimation, type TimelineDef } from "./d2/Timeline";
 export { loadLayout, openScene } from "./d2/Scene";

@@ -13,6 +13,7 @@ import {
   PointerEvt,
   PointerType,
   Sprite,
+  Toggle,
   type Engine,
   type LayoutNode,
   type Node,
@@ -147,6 +148,37 @@ function makeList(): List {
   engine.stage.addChild(root);
   return root.getChildByName("List") as List;
 }
+
+describe("Toggle", () => {
+  it("a click flips it, then hands the new state to its handler; setting it from code only shows it", () => {
+    const root = buildLayout({ type: "Box", props: { width: 400, height: 200 }, children: [{ type: "Toggle", name: "t", props: { skinOn: "on.png", skinOff: "off.png", selected: false, width: 200, height: 100 } }] });
+    engine.stage.addChild(root);
+    const t = root.getChildByName("t") as Toggle;
+    expect(t).toBeInstanceOf(Toggle);
+    expect(t.skin).toBe("off.png");
+    const seen: [boolean, string][] = [];
+    const bubbled: string[] = [];
+    root.on(PointerType.CLICK, null, () => bubbled.push("root"));
+    t.changeHandler = (on, evt) => {
+      // the switch has already flipped when its handler runs
+      seen.push([on, t.skin]);
+      if (!on) evt.stopPropagation();
+    };
+    const click = () => {
+      engine.stage.handlePointer("down", 1, 100, 50);
+      engine.stage.handlePointer("up", 1, 100, 50);
+    };
+    click();
+    click();
+    expect(seen).toEqual([
+      [true, "on.png"],
+      [false, "off.png"],
+    ]);
+    expect(bubbled).toEqual(["root"]);
+    t.selected = true;
+    expect([t.selected, t.skin, seen.length]).toEqual([true, "on.png", 2]);
+  });
+});
 
 describe("List", () => {
   it("names cells by index and renders them on every set of the array and refresh", () => {

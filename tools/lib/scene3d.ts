@@ -121,6 +121,9 @@ export function extrude(outline: Vec2Doc[], depth: number, opts: { holes?: Vec2D
   return { type: "extrude", outline, depth, ...(opts.holes?.length ? { holes: opts.holes } : {}), ...(opts.axis ? { axis: opts.axis } : {}), ...(opts.bevel ? { bevel: opts.bevel } : {}) };
 }
 
+/** Triangles as given (x, y, z per vertex; three indices per triangle, counter-clockwise from the front). */
+export const triangles = (positions: number[], indices?: number[]): ShapeDoc => ({ type: "mesh", positions, ...(indices ? { indices } : {}) });
+
 export function mesh(shape: ShapeDoc, material?: MaterialDoc | string | (MaterialDoc | string)[], skinned = false): MeshDoc {
   const m: MeshDoc = { shape };
   if (material !== undefined) m.material = material;

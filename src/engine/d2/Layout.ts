@@ -4,6 +4,7 @@ import type { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
 import { Box, Button, Clip, Image, Label } from "./widgets";
 import { List } from "./List";
+import { Toggle } from "./Toggle";
 import { setTimelines, type TimelineDef } from "./Timeline";
 
 /** A script on a layout node: a registered class (by path or name) and its field values. */
@@ -36,6 +37,7 @@ const makers: Record<string, Maker> = {
   Box: () => new Box(),
   List: () => new List(),
   Clip: () => new Clip(),
+  Toggle: () => new Toggle(),
 };
 
 export function registerWidget(type: string, maker: Maker): void {

@@ -42,6 +42,8 @@ export function buildGeometry(shape: ShapeDoc): THREE.BufferGeometry {
       return new THREE.TorusGeometry(pos(shape.radius, 0.5), pos(shape.tube, 0.15), segs(shape.radialSegments, 12), segs(shape.tubularSegments, 32));
     case "extrude":
       return buildExtrude(shape);
+    case "mesh":
+      return buildMesh(shape);
     default:
       throw new Error(`unknown mesh shape "${(shape as { type?: unknown }).type}"`);
   }
@@ -72,5 +74,27 @@ function buildExtrude(shape: Extract<ShapeDoc, { type: "extrude" }>): THREE.Buff
   g.translate(0, 0, -depth / 2);
   // Seen from above: outline y runs to -z, the depth up the y axis.
   if (shape.axis === "y") g.rotateX(-Math.PI / 2);
+  return g;
+}
+
+function buildMesh(shape: Extract<ShapeDoc, { type: "mesh" }>): THREE.BufferGeometry {
+  const p = shape.positions;
+  if (!Array.isArray(p) || p.length < 9 || p.length % 3 !== 0 || !p.every(Number.isFinite)) throw new Error("mesh positions must be x, y, z numbers for at least 3 vertices");
+  const count = p.length / 3;
+  const g = new THREE.BufferGeometry();
+  g.setAttribute("position", new THREE.Float32BufferAttribute(p, 3));
+  if (shape.indices !== undefined) {
+    const idx = shape.indices;
+    if (!Array.isArray(idx) || idx.length < 3 || idx.length % 3 !== 0 || !idx.every((i) => Number.isInteger(i) && i >= 0 && i < count)) {
+      throw new Error(`mesh indices must be whole numbers below ${count}, three per triangle`);
+    }
+    g.setIndex(idx);
+  } else if (count % 3 !== 0) throw new Error("a mesh without indices needs three vertices per triangle");
+  if (shape.uvs !== undefined) {
+    if (!Array.isArray(shape.uvs) || shape.uvs.length !== count * 2 || !shape.uvs.every(Number.isFinite)) throw new Error("mesh uvs must be u, v for every vertex");
+    g.setAttribute("uv", new THREE.Float32BufferAttribute(shape.uvs, 2));
+  }
+  g.computeVertexNormals();
+  g.computeBoundingSphere();
   return g;
 }

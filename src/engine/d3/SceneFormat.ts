@@ -65,7 +65,13 @@ export type ShapeDoc =
    * axis "z" (default): the outline lies in XY and the depth runs along Z; axis "y": the
    * outline is seen from above (outline x -> x, outline y -> -z) and the depth runs along Y.
    */
-  | { type: "extrude"; outline: Vec2Doc[]; holes?: Vec2Doc[][]; depth?: number; axis?: "y" | "z"; bevel?: number };
+  | { type: "extrude"; outline: Vec2Doc[]; holes?: Vec2Doc[][]; depth?: number; axis?: "y" | "z"; bevel?: number }
+  /**
+   * Triangles as given: `positions` is x, y, z per vertex; `indices` three per triangle,
+   * counter-clockwise seen from the front (without them, every three vertices make one).
+   * Normals are worked out from the triangles; give a vertex per face for flat faces.
+   */
+  | { type: "mesh"; positions: number[]; indices?: number[]; uvs?: number[] };
 
 export interface MaterialDoc {
   /** "lit" (Blinn-Phong, default) or "unlit". */

@@ -127,6 +127,17 @@ describe("scene documents", () => {
     expect(tpl!.getComponent(BoxCollider)).not.toBeNull();
   });
 
+  it("builds triangle meshes as given, with normals facing their front", async () => {
+    // a square in the XY plane facing +Z, and one facing -X made of bare triangles
+    const front = S.triangles([-1, -1, 0, 1, -1, 0, 1, 1, 0, -1, 1, 0], [0, 1, 2, 0, 2, 3]);
+    const side = S.triangles([0, 0, 0, 0, 0, 1, 0, 1, 0]);
+    fetcher.set("res/p/flat.lh", S.serialize(S.prefab(S.node("flat", {}, S.node("front", { mesh: S.mesh(front) }), S.node("side", { mesh: S.mesh(side) })))));
+    const tpl = (await engine.loader.fetchRes<Sprite3D>("res/p/flat.lh"))!;
+    const normals = (name: string) => Array.from(tpl.getChildByName(name)!.getComponent(MeshRenderer)!.geometry.getAttribute("normal").array);
+    expect(normals("front")).toEqual([0, 0, 1, 0, 0, 1, 0, 0, 1, 0, 0, 1]);
+    expect(normals("side").map((n) => Math.round(n))).toEqual([-1, 0, 0, -1, 0, 0, -1, 0, 0]);
+  });
+
   it("reports what it cannot build with the file and node, and still builds the rest", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const doc = S.prefab(
@@ -136,12 +147,13 @@ describe("scene documents", () => {
         S.node("a", { mesh: S.mesh({ type: "blob" } as never), scripts: [S.script("Nope")] }),
         S.node("b", { mesh: S.mesh(S.box(), "missing"), animator: S.animator([S.state("idle", "none")], []) }),
         S.node("c", { mesh: S.mesh(S.box(), S.lit("#fff", { texture: "res/none.png" })) }),
+        S.node("d", { mesh: S.mesh(S.triangles([0, 0, 0, 1, 0, 0, 0, 1, 0], [0, 1, 3])) }),
       ),
     );
     fetcher.set("res/p/bad.lh", S.serialize(doc));
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const tpl = await engine.loader.fetchRes<Sprite3D>("res/p/bad.lh");
-    expect(tpl!.numChildren).toBe(3);
+    expect(tpl!.numChildren).toBe(4);
     const lines = warn.mock.calls.map((c) => String(c[0]));
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -150,6 +162,7 @@ describe("scene documents", () => {
         expect.stringMatching(/node "root\/b": no shared material "missing"/),
         expect.stringMatching(/node "root\/b": animator: state "idle" names no clip "none"/),
         expect.stringMatching(/node "root\/c": texture "res\/none.png" is not loaded/),
+        expect.stringMatching(/node "root\/d": mesh: mesh indices must be whole numbers below 3/),
       ]),
     );
     // the missing texture was reported by the loader with its path
