@@ -1,7 +1,7 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC } from "../../art/panels_arcade";
-import { EDGE, KIT, box, button, deco, img, nativeAdCard, popupRoot, roundButton, text } from "../../art/panels_kit";
-import { UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC } from "../../../../art/panels_arcade";
+import { EDGE, KIT, box, button, deco, img, nativeAdCard, popupRoot, roundButton, text } from "../../../../art/panels_kit";
+import { UI_SKIN } from "../../../../art/ui_shared";
 
 const ENTRY = { w: 280, h: 320, gap: 30 };
 

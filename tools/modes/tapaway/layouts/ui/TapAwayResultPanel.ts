@@ -1,7 +1,7 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC } from "../../art/panels_arcade";
-import { FULL, KIT, box, button, card, centred, deco, popupRoot, text, videoButton } from "../../art/panels_kit";
-import { UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC } from "../../../../art/panels_arcade";
+import { FULL, KIT, box, button, card, centred, deco, popupRoot, text, videoButton } from "../../../../art/panels_kit";
+import { UI_SKIN } from "../../../../art/ui_shared";
 
 const POP = { w: 860, h: 900 };
 

@@ -1,7 +1,7 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC } from "../../art/panels_arcade";
-import { KIT, box, button, deco, img, popupRoot, text, videoButton } from "../../art/panels_kit";
-import { UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC } from "../../../../art/panels_arcade";
+import { KIT, box, button, deco, img, popupRoot, text, videoButton } from "../../../../art/panels_kit";
+import { UI_SKIN } from "../../../../art/ui_shared";
 
 const BG = { w: 960, h: 1380 };
 const CELL = 280;

@@ -1,20 +1,29 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC, TOGGLE } from "../../art/panels_arcade";
-import { box, button, card, centred, deco, img, nativeAdCard, popupRoot, text } from "../../art/panels_kit";
-import { SHELL } from "../../art/panels_shell";
-import { UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC, TOGGLE } from "../../../../art/panels_arcade";
+import { box, button, card, centred, deco, nativeAdCard, node, popupRoot, text } from "../../../../art/panels_kit";
+import { SHELL } from "../../../../art/panels_shell";
+import { UI_SKIN } from "../../../../art/ui_shared";
 
 const POP = { w: 800, h: 900 };
 const ICON = 110;
 
-/** One row: an icon and a caption on the left, the switch on the right. */
+/**
+ * One row: an icon and a caption on the left, the two-state switch on the right. The sound
+ * and vibration icons sit inside their switches (as "icon"), so the panel can show the state on
+ * them; the music icon stands beside its switch.
+ */
 function row(key: string, caption: string, y: number, icon: string, iconInToggle: boolean): LayoutNode[] {
   const toggleX = POP.w - 120 - TOGGLE.w;
   const iconNode = (x: number, yy: number) => deco("icon", icon, x, yy, ICON, ICON);
   return [
     ...(iconInToggle ? [] : [deco(`${key}_icon`, icon, 100, y, ICON, ICON)]),
     text(`${key}_title`, caption, 240, y, 200, ICON, 48),
-    img(`${key}_toggle`, ARC.tapToggleOn, toggleX, y + (ICON - TOGGLE.h) / 2, TOGGLE.w, TOGGLE.h, {}, iconInToggle ? [iconNode(100 - toggleX, -(ICON - TOGGLE.h) / 2)] : []),
+    node(
+      "Toggle",
+      `${key}_toggle`,
+      { skin: ARC.tapToggleOn, skinOn: ARC.tapToggleOn, skinOff: ARC.tapToggleOff, selected: true, x: toggleX, y: y + (ICON - TOGGLE.h) / 2, width: TOGGLE.w, height: TOGGLE.h },
+      iconInToggle ? [iconNode(100 - toggleX, -(ICON - TOGGLE.h) / 2)] : [],
+    ),
   ];
 }
 

@@ -1,7 +1,7 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC } from "../../art/panels_arcade";
-import { KIT, box, button, card, centred, deco, popupRoot, text, videoButton } from "../../art/panels_kit";
-import { UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC } from "../../../../art/panels_arcade";
+import { KIT, box, button, card, centred, deco, popupRoot, text, videoButton } from "../../../../art/panels_kit";
+import { UI_SKIN } from "../../../../art/ui_shared";
 
 const POP = { w: 860, h: 1000 };
 /** The skin frame is drawn at 110 px and shown 2.4 times larger; the bar is 92 px high at most. */

@@ -1,7 +1,7 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { ARC } from "../../art/panels_arcade";
-import { EDGE, FULL, KIT, area, box, deco, img, overlayRoot, roundButton, text } from "../../art/panels_kit";
-import { UI_ART, UI_SKIN } from "../../art/ui_shared";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { ARC } from "../../../../art/panels_arcade";
+import { EDGE, FULL, KIT, area, box, deco, img, overlayRoot, roundButton, text } from "../../../../art/panels_kit";
+import { UI_ART, UI_SKIN } from "../../../../art/ui_shared";
 
 /**
  * The tap-away panel: a full-screen touch layer (drag turns the block, a tap without any move
