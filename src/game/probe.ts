@@ -3,6 +3,7 @@ import { GameState } from "./shell/GameState";
 import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
 import { probe3DRect } from "./probe3d";
+import { restingCubePoints, type CubePoint } from "./tapaway/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -23,6 +24,8 @@ export interface Probe {
   slider(max?: number): number[];
   /** The start-up loading bar: fill width in stage pixels and whether the loading screen shows. */
   loadBar(): { width: number; shown: boolean } | null;
+  /** The cube puzzle's resting cubes: page point of each and whether a tap there meets it first. */
+  cubes(): CubePoint[];
   /** The sky car's run: vehicle, driver position and run flags; null before its scene is built. */
   skyCar(): SkyCarRun | null;
 }
@@ -112,6 +115,11 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       const at = p.cha.node.transform.position;
       return { level: m.currentLevel, x: at.x, y: at.y, z: at.z, started: !!m.myPanel?.isStart, paused: m.isPause, over: p.isGameOver, finishing: p.isFinishing };
     },
+    cubes: () =>
+      restingCubePoints().map((c) => {
+        const r = toPage({ x: c.x, y: c.y, width: 0, height: 0 });
+        return { x: r.x, y: r.y, hitsFirst: c.hitsFirst };
+      }),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

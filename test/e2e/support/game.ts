@@ -18,6 +18,7 @@ interface Probe {
   slider(max?: number): number[];
   text(path: string): string | null;
   skyCar(): { level: number; x: number; y: number; z: number; started: boolean; paused: boolean; over: boolean; finishing: boolean } | null;
+  cubes(): { x: number; y: number; hitsFirst: boolean }[];
 }
 declare global {
   interface Window {
