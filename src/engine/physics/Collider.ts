@@ -112,10 +112,13 @@ export abstract class Collider extends Component implements Clonable3D {
     this._world?._colliderChanged(this);
   }
 
-  /** @internal The shape where the node is now. */
-  _computeWorldShape(out: WorldShape = this._ws): WorldShape {
+  /**
+   * @internal The shape where the node is now. `parentFresh`: the caller has just brought the
+   * parent's world matrix up to date (casts over many colliders do it once per parent).
+   */
+  _computeWorldShape(out: WorldShape = this._ws, parentFresh = false): WorldShape {
     const o = (this.owner as Sprite3D).object3D;
-    o.updateWorldMatrix(true, false);
+    o.updateWorldMatrix(!parentFresh, false);
     o.matrixWorld.decompose(_p, _q, _s);
     _s.set(Math.abs(_s.x), Math.abs(_s.y), Math.abs(_s.z));
     out.ax.set(1, 0, 0).applyQuaternion(_q);

@@ -327,6 +327,8 @@ export class PhysicsWorld {
   private readonly hitN = new THREE.Vector3();
   private readonly rayO = new THREE.Vector3();
   private readonly rayD = new THREE.Vector3();
+  /** Bodies that are not static (dynamic or kinematic); -1 until counted again. */
+  private movers = -1;
 
   constructor(readonly owner: Sprite3D | null = null) {
     this.cannon.gravity.set(0, -9.81, 0);
@@ -363,6 +365,7 @@ export class PhysicsWorld {
 
   private dropIfEmpty(e: BodyEntry): void {
     if (!e.empty) return;
+    this.movers = -1;
     this.entries.delete(e.node);
     this.cannon.removeBody(e.body);
   }
@@ -425,6 +428,7 @@ export class PhysicsWorld {
     rb._world = this;
     rb._body = e.body;
     e.applyType();
+    this.movers = -1;
   }
 
   /** @internal */
@@ -436,6 +440,7 @@ export class PhysicsWorld {
     if (!e || e.rb !== rb) return;
     e.rb = null;
     e.applyType();
+    this.movers = -1;
     this.dropIfEmpty(e);
   }
 
@@ -443,6 +448,7 @@ export class PhysicsWorld {
   _bodyTypeChanged(rb: Rigidbody3D): void {
     const e = this.entries.get(rb.owner as Sprite3D);
     if (e && e.rb === rb) e.applyType();
+    this.movers = -1;
   }
 
   /** @internal */
@@ -468,8 +474,27 @@ export class PhysicsWorld {
     if (this.acc < 0) this.acc = 0;
   }
 
+  /**
+   * Whether a step would do nothing: only static colliders, no trigger, no contact still open.
+   * Static shapes never touch each other, and casts read colliders where their nodes are, so
+   * such a world (a puzzle block of hundreds of colliders) skips the solver. A body added later
+   * finds every static where its node is now: the next step places those that moved.
+   */
+  private get idle(): boolean {
+    if (this.triggers.size || this.prevC.size || this.prevT.size) return false;
+    if (this.movers < 0) {
+      this.movers = 0;
+      for (const e of this.entries.values()) if (e.type !== "static") this.movers++;
+    }
+    return this.movers === 0;
+  }
+
   /** One fixed step, then the contact hooks. */
   fixedStep(): void {
+    if (this.idle) {
+      this.stepCount++;
+      return;
+    }
     const h = this.fixedTimeStep;
     const g = this.cannon.gravity;
     for (const e of this.entries.values()) e.preStep(h, g);
@@ -633,9 +658,11 @@ export class PhysicsWorld {
     d.normalize();
     let best = Infinity;
     let bestC: Collider | null = null;
+    let parent: THREE.Object3D | null | undefined;
     for (const c of this.colliders) {
       if (!this.admits(c, group, mask, hitTriggers)) continue;
-      const ws = c._computeWorldShape(this.ws);
+      parent = freshParent(c, parent);
+      const ws = c._computeWorldShape(this.ws, true);
       if (!nearRay(ws, o, d, Math.min(best, max))) continue;
       const t = rayShape(ws, o, d, Math.min(best, max), this.hitP, this.hitN);
       if (t >= 0 && t < best) {
@@ -664,9 +691,11 @@ export class PhysicsWorld {
     const d = this.rayD.copy(ray.direction);
     if (d.lengthSq() < 1e-24) return false;
     d.normalize();
+    let parent: THREE.Object3D | null | undefined;
     for (const c of this.colliders) {
       if (!this.admits(c, group, mask, hitTriggers)) continue;
-      const ws = c._computeWorldShape(this.ws);
+      parent = freshParent(c, parent);
+      const ws = c._computeWorldShape(this.ws, true);
       if (!nearRay(ws, o, d, max)) continue;
       const t = rayShape(ws, o, d, max, this.hitP, this.hitN);
       if (t < 0) continue;
@@ -686,6 +715,17 @@ export class PhysicsWorld {
     if (c.isTrigger && !hitTriggers) return false;
     return (c.collisionGroup & mask) !== 0 && (group & c.canCollideWith) !== 0;
   }
+}
+
+/**
+ * Brings the world matrix of the collider's parent up to date unless it is the parent the
+ * cast updated last (siblings come one after another: a block of cubes updates its turning
+ * node once, not once per cube). Returns the parent.
+ */
+function freshParent(c: Collider, last: THREE.Object3D | null | undefined): THREE.Object3D | null {
+  const p = (c.owner as Sprite3D).object3D.parent;
+  if (p && p !== last) p.updateWorldMatrix(true, false);
+  return p;
 }
 
 const _from = new THREE.Vector3();

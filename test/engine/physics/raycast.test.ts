@@ -65,6 +65,30 @@ describe("nearest-hit ray casts", () => {
     expect(scene.physics.rayCast(down(5, 0), hit)).toBe(true);
   });
 
+  it("sees colliders under a parent turned or moved since the last cast, each sibling and nested child where it is now", () => {
+    const block = scene.addChild(new Sprite3D("block"));
+    const turning = block.addChild(new Sprite3D("turning"));
+    const kids = [v3(1, 0, 0), v3(2, 0, 0)].map((p, i) => {
+      const n = turning.addChild(new Sprite3D(`cube_${i}`));
+      n.transform.localPosition = p;
+      n.addComponent(BoxCollider).size = v3(0.5, 0.5, 0.5);
+      return n;
+    });
+    const inner = kids[1]!.addChild(new Sprite3D("inner"));
+    inner.transform.localPosition = v3(0, 0, 1);
+    inner.addComponent(BoxCollider).size = v3(0.5, 0.5, 0.5);
+    const hits: HitResult[] = [];
+    const names = (ray: THREE.Ray) => (scene.physics.rayCastAll(ray, hits), hits.map((h) => h.node!.name).sort());
+    expect(names(down(2, 0))).toEqual(["cube_1"]);
+    // a quarter turn about y: x runs to -z; then the whole block moves up by 1 (rays from above still reach)
+    turning.transform.localRotationEuler = v3(0, 90, 0);
+    block.transform.localPosition = v3(0, 1, 0);
+    expect(names(down(2, 0))).toEqual([]);
+    expect(names(down(0, -2))).toEqual(["cube_1"]);
+    expect(names(down(1, -2))).toEqual(["inner"]);
+    expect(names(down(0, -1))).toEqual(["cube_0"]);
+  });
+
   it("skips colliders of inactive nodes, disabled colliders and (unless asked) triggers", () => {
     const a = put("a", BoxCollider, v3(0, 0, 0));
     const hit = new HitResult();
