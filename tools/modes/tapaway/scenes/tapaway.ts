@@ -27,10 +27,10 @@ function backdrop(): NodeDoc {
 /** The mode's own scene: camera, lights and backdrop; the cubes are its only colliders. */
 const base: SceneDocument = S.scene(
   "TapAwayBase",
-  { ambient: [0.52, 0.52, 0.58] },
+  { ambient: [0.68, 0.68, 0.74] },
   S.node("Camera", { pos: CAMERA_SPOT, rot: CAMERA_ROTATION, camera: S.camera({ fieldOfView: CAMERA_FOV, nearPlane: 0.05, farPlane: 40, clearColor: SKY, clearFlag: "solid" }) }),
   // from the upper left, in front of the block: tops and left faces catch it
-  S.node("Directional Light", { rot: [-50, 150, 0], light: S.directionalLight([1, 0.98, 0.94], 0.85) }),
+  S.node("Directional Light", { rot: [-50, 150, 0], light: S.directionalLight([1, 0.98, 0.94], 1) }),
   backdrop(),
 );
 
