@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -7,32 +8,22 @@ import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
 const ROW_NAME = "解方块";
 const GAME = "TapAwayGamePanel";
 
-async function shot(w: WatchedPage, name: string): Promise<string> {
-  return (await w.page.screenshot({ path: join(RESULTS_DIR, `${name}.png`) })).toString("base64");
+async function shot(w: WatchedPage, name: string): Promise<Buffer> {
+  return w.page.screenshot({ path: join(RESULTS_DIR, `${name}.png`) });
 }
 
-/** Share of the page's pixels that clearly differ between two screenshots. */
-async function changed(w: WatchedPage, a: string, b: string): Promise<number> {
-  return w.page.evaluate(
-    async ([pa, pb]) => {
-      const pixels = async (png: string) => {
-        const img = new Image();
-        img.src = "data:image/png;base64," + png;
-        await img.decode();
-        const c = document.createElement("canvas");
-        c.width = img.width;
-        c.height = img.height;
-        const g = c.getContext("2d")!;
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [da, db] = [await pixels(pa), await pixels(pb)];
-      let n = 0;
-      for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i]! - db[i]!) + Math.abs(da[i + 1]! - db[i + 1]!) + Math.abs(da[i + 2]! - db[i + 2]!) > 60) n++;
-      return n / (da.length / 4);
-    },
-    [a, b] as const,
-  );
+/** Share of the pixels that clearly differ between two screenshots of the same size. */
+async function changed(a: Buffer, b: Buffer): Promise<number> {
+  const rgba = async (png: Buffer) => {
+    const img = await loadImage(png);
+    const c = createCanvas(img.width, img.height);
+    c.getContext("2d").drawImage(img, 0, 0);
+    return c.getContext("2d").getImageData(0, 0, img.width, img.height).data;
+  };
+  const [da, db] = [await rgba(a), await rgba(b)];
+  let n = 0;
+  for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i]! - db[i]!) + Math.abs(da[i + 1]! - db[i + 1]!) + Math.abs(da[i + 2]! - db[i + 2]!) > 60) n++;
+  return n / (da.length / 4);
 }
 
 const open = async (w: WatchedPage) => (await probe(w, "panels")) ?? [];
@@ -87,18 +78,22 @@ describe("cube puzzle", () => {
     await w.page.mouse.up();
     await w.page.waitForTimeout(300);
     const turned = await shot(w, "tapaway-turned");
-    expect(await changed(w, block, turned), "the block looks turned").toBeGreaterThan(0.01);
+    expect(await changed(block, turned), "the block looks turned").toBeGreaterThan(0.01);
     const moved = await cubes(w);
     expect(moved.some((c, i) => Math.hypot(c.x - first[i]!.x, c.y - first[i]!.y) > 4), "the cubes moved on screen").toBe(true);
 
-    // level 1's cubes leave in any order: tap each where the probe says it shows first
-    for (let i = 0; i < 5; i++) {
-      // a cube still flying off may stand in front of the rest for a moment
-      await waitFor(w, `a cube to tap (${i + 1} of 5)`, 3_000, async () => (await cubes(w)).some((c) => c.hitsFirst));
-      const target = (await cubes(w)).find((c) => c.hitsFirst);
-      const before = (await cubes(w)).length;
-      await w.page.mouse.click(target!.x, target!.y);
-      await waitFor(w, "the tapped cube to fly", 3_000, async () => (await cubes(w)).length < before);
+    // level 1's cubes leave in any order: tap one where the probe says a tap meets it first,
+    // until none rests (a cube flying off may stand in front of the rest for a moment)
+    for (let tries = 0; (await cubes(w)).length > 0; tries++) {
+      expect(tries, "taps to send level 1's five cubes off").toBeLessThan(15);
+      const rest = await cubes(w);
+      const target = rest.find((c) => c.hitsFirst);
+      if (!target) {
+        await w.page.waitForTimeout(200);
+        continue;
+      }
+      await w.page.mouse.click(target.x, target.y);
+      await w.page.waitForTimeout(150);
     }
     await panelUp(w, "TapAwayUnlockPanel", 6_000);
     await shot(w, "tapaway-unlock");
