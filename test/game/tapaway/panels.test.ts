@@ -12,7 +12,8 @@ import { PathData } from "../../../src/game/shell/PathData";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { probeStageRect } from "../../../src/game/probe";
 import type { BootedGame } from "../../support/game";
-import { bootToPuzzle, click, ins, level, onScreen, panels, presses, sm, wait } from "./tapawayGame";
+import { ROW, bootToPuzzle, click, ins, level, onScreen, panels, presses, sm, wait } from "./tapawayGame";
+import { enterRow } from "../smash/smashGame";
 
 const GAME = "TapAwayGamePanel";
 const SHOP = "TapAwaySkinPanel/right_center/bg";
@@ -20,9 +21,13 @@ const SHOP = "TapAwaySkinPanel/right_center/bg";
 let g: BootedGame;
 /** Whether the next rewarded video is watched to the end. */
 let videoWatched = true;
+/** Console errors since the boot began. */
+let errors: string[];
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  errors = [];
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
   videoWatched = true;
   for (const m of ["Rewards_UnlockItem", "Rewards_ResultDouble"] as const) {
     vi.spyOn(RewardsManager.prototype, m).mockImplementation((ok) => {
@@ -370,5 +375,39 @@ describe("a reload", () => {
     expect([player().curUnlockId, player().curUnlockPercent, GameSystemData.GetInstance().isShake]).toEqual([1, 20, false]);
     expect([text(`${GAME}/top_center/level`), text(`${GAME}/left_top/coinBg/txt_coin`)]).toEqual(["Level 2", "20"]);
     expect((level().cubeList[0]!.tran.getComponent(MeshRenderer)!.material!.albedoTexture as { url: string }).url).toBe(PathData.skinPath + "BOX 4.png");
+  });
+});
+
+describe("the six panels", () => {
+  it("find every node they look up in their files", () => {
+    for (const p of [PathData.TapAwaySettingPanel_path, PathData.TapAwayLevelPanel, PathData.TapAwaySkinPanel, PathData.TapAwayUnlockPanel, PathData.TapAwayResultPanel_path]) {
+      open(p);
+      ins()._UIManager.ClosePanel(p);
+    }
+    wait(100);
+    // the game panel woke at boot, the others now
+    expect(errors.filter((m) => m.includes("TapAway"))).toEqual([]);
+  });
+
+  it("leave nothing running when the player goes home right after starting flights, bumps and the reward", async () => {
+    const home = () => {
+      node(`${GAME}/left_top/main_bt`).event("click");
+      wait(2000);
+    };
+    home();
+    const quiet = [Engine.timer.count, Engine.tween.count];
+    await enterRow(g, ROW);
+    const l = level();
+    l.MoveBox(l.cubeList[0]!.tran);
+    l.MoveBox(l.cubeList[1]!.tran);
+    open(PathData.TapAwaySettingPanel_path);
+    clearLevel();
+    wait(50);
+    home();
+    const sounds = g.sound.plays.length;
+    // the ad facade's own cooldown (it lives for the run) runs out meanwhile
+    wait(3000, 100);
+    expect([Engine.timer.count, Engine.tween.count]).toEqual(quiet);
+    expect([g.sound.plays.length, level().dieCount]).toEqual([sounds, 0]);
   });
 });
