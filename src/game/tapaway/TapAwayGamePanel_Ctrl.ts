@@ -6,6 +6,7 @@ import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import type { TapAwaySceneManager } from "./TapAwaySceneManager";
+import { reportMissing } from "./layoutCheck";
 
 /** Degrees of turn per stage pixel of drag, per second of frame time. */
 export const TURN_SPEED = 12;
@@ -34,20 +35,17 @@ export class TapAwayGamePanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
-    const missing: string[] = [];
-    const get = <T extends Node>(path: string): T | null => {
-      const n = (this.view.get(path) as T | undefined) ?? null;
-      if (!n) missing.push(path);
-      return n;
-    };
+    reportMissing("TapAwayGamePanel", this.view, [
+      "spriteHand_root", "spriteHand_root/coin", "left_top/coinBg/txt_coin", "top_center/level", "center/tips",
+      "left_top/reStart", "left_top/skin", "right_top/level", "right_top/setting", "left_top/main_bt",
+    ]);
+    const get = <T extends Node>(path: string): T | null => (this.view.get(path) as T | undefined) ?? null;
     this.hand = get("spriteHand_root");
     const coin = get<Sprite>("spriteHand_root/coin");
     if (coin) coin.visible = false;
     this.coinLabel = get("left_top/coinBg/txt_coin");
     this.levelLabel = get("top_center/level");
     this.tips = get("center/tips");
-    for (const p of ["left_top/reStart", "left_top/skin", "right_top/level", "right_top/setting", "left_top/main_bt"]) get(p);
-    if (missing.length) console.error(`TapAwayGamePanel: the layout lacks ${missing.join(", ")}`);
     const h = this.hand;
     if (h) {
       h.on(PointerType.DOWN, this, this.onPress);

@@ -6,6 +6,7 @@ import { PathData } from "../shell/PathData";
 import { TapAwayLevelData } from "../shell/tables/arcadeTables";
 import { playerLevel } from "./skins";
 import { AD_DELAY_MS } from "./TapAwaySettingPanel_Ctrl";
+import { reportMissing } from "./layoutCheck";
 
 /**
  * The level chooser: one entry per level. Levels below the player's can be played again,
@@ -19,7 +20,7 @@ export class TapAwayLevelPanel_Ctrl extends UI_Ctrl {
     super.onAwake();
     const list = this.view.get("center/List");
     this.list = list instanceof List ? list : null;
-    if (!this.list) console.error('TapAwayLevelPanel: the layout lacks the list "center/List"');
+    reportMissing("TapAwayLevelPanel", this.view, ["center/List", "left_top/close"]);
     (this.view.get("left_top/close") as Sprite | undefined)?.on(PointerType.CLICK, this, this.onHide);
   }
 

@@ -7,6 +7,7 @@ import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { AD_DELAY_MS } from "./TapAwaySettingPanel_Ctrl";
+import { reportMissing } from "./layoutCheck";
 
 /** The reward of level 1 less the step; each level pays `LEVEL_STEP` more. */
 export const BASE_REWARD = 100;
@@ -27,6 +28,7 @@ export class TapAwayResultPanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
+    reportMissing("TapAwayResultPanel", this.view, ["ver/center/pass", "ver/center/Fail", "ver/center/pass/coinLabel", "ver/center/pass/ok", "ver/center/pass/asClaim", "ver/center/Fail/restart"]);
     const get = <T extends Sprite>(p: string) => (this.view.get(p) as T | undefined) ?? null;
     this.pass = get("ver/center/pass");
     this.fail = get("ver/center/Fail");

@@ -5,6 +5,7 @@ import { SoundsManager } from "../../framework/SoundsManager";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
+import { reportMissing } from "./layoutCheck";
 
 /** The interstitial asks this long after a tap-away panel opens. */
 export const AD_DELAY_MS = 800;
@@ -27,6 +28,7 @@ export class TapAwaySettingPanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
+    reportMissing("TapAwaySettingPanel", this.view, ["center", "center/close_bt", "center/main_bt", "center/right_close_bt"]);
     this.center = (this.view.get("center") as Sprite | undefined) ?? null;
     const toggle = (path: string, fn: (on: boolean, e: PointerEvt) => void): Toggle | null => {
       const t = this.view.get(path);

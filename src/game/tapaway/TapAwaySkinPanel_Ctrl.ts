@@ -10,6 +10,7 @@ import { PlayerData } from "../shell/PlayerData";
 import { TapAwayHandSkinData, TapAwaySkinData } from "../shell/tables/arcadeTables";
 import { ownsSkin, wornSkinIndex } from "./skins";
 import { AD_DELAY_MS } from "./TapAwaySettingPanel_Ctrl";
+import { reportMissing } from "./layoutCheck";
 
 const BG = "right_center/bg/";
 
@@ -45,7 +46,7 @@ export class TapAwaySkinPanel_Ctrl extends UI_Ctrl {
     this.handList = list("HandSkinList");
     this.btnUnlock = this.node("btn_unlock");
     this.btnAdUnlock = this.node("btn_adUnlock");
-    if (!this.skinList) console.error(`TapAwaySkinPanel: the layout lacks the list "${BG}SkinList"`);
+    reportMissing("TapAwaySkinPanel", this.view, ["close", "SkinList", "HandSkinList", "btn_skin", "btn_hand", "btn_unlock", "btn_adUnlock"].map((p) => BG + p));
     // The second tab ("装饰") has nothing to sell and does nothing: it is not shown.
     const hand = this.node("btn_hand");
     if (hand) hand.visible = false;

@@ -7,6 +7,7 @@ import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { TapAwaySkinData } from "../shell/tables/arcadeTables";
 import { nextSkinToEarn } from "./skins";
+import { reportMissing } from "./layoutCheck";
 import { AD_DELAY_MS } from "./TapAwaySettingPanel_Ctrl";
 
 /** Progress a cleared level adds, in percent. */
@@ -36,6 +37,7 @@ export class TapAwayUnlockPanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
+    reportMissing("TapAwayUnlockPanel", this.view, ["center/iconBg/icon", "center/iconBg/value", "center/iconBg/percent", "center/unlock_bt", "center/continue"]);
     const icon = this.view.get("center/iconBg/icon");
     this.icon = icon instanceof Image ? icon : null;
     this.bar = (this.view.get("center/iconBg/value") as Sprite | undefined) ?? null;
