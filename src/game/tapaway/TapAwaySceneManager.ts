@@ -62,8 +62,8 @@ export class TapAwaySceneManager extends ModeSceneManager {
 
   /** Shows the scene with the player's level, or hides it. */
   EnableScene(value: boolean): void {
-    if (!this.baseScene) return;
-    this.baseScene.active = value;
+    if (this.baseScene) this.baseScene.active = value;
+    // without its scene the level still has its number (the panel shows it; taps find nothing)
     if (value) this.GameSceneInit();
   }
 

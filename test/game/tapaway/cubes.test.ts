@@ -49,7 +49,8 @@ describe("a tapped cube", () => {
     expect(local(c).y).toBeCloseTo(0.2 + 0.02, 6);
     wait(1999 - 1000 / 60, 100);
     expect([c.tran.active, lv.dieCount]).toEqual([true, 0]);
-    wait(1);
+    // a millisecond past the mark: the float clock may fall a hair short of it
+    wait(2);
     expect([c.tran.active, c.isMove, lv.dieCount]).toEqual([false, false, 1]);
   });
 

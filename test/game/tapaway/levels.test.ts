@@ -132,13 +132,15 @@ describe("a missing layout or cube file", () => {
   it.each([
     ["layout", `${PathData.TapAwayLevel_prefabs_path}1.lh`],
     ["cube", PathData.TapAwayBox_prefabs_path],
+    ["base scene", PathData.TapAwayBase_scene_path],
   ])("(%s) is named, shows nothing, and taps, home, chooser and shop still work", async (_w, file) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const said: string[] = [];
+    for (const k of ["warn", "error"] as const) vi.spyOn(console, k).mockImplementation((...a: unknown[]) => void said.push(a.map(String).join(" ")));
     await bootToPuzzle({ prepare: (f) => f.failing.add(file) });
-    expect(warn.mock.calls.some((c) => String(c[0]).includes(file))).toBe(true);
+    expect(said.some((m) => m.includes(file))).toBe(true);
     expect(sm().curLevel).toBeNull();
     expect(sm().tapAwayCurlv).toBe(1);
+    expect((ins()._UIManager.getPanel("TapAwayGamePanel")!.getChildByPath("top_center/level") as unknown as { text: string }).text).toBe("Level 1");
     click(540, 960);
     wait(100);
     for (const [button, panel] of [
