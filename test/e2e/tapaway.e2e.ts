@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const ROW_NAME = "解方块";
 const GAME = "TapAwayGamePanel";
@@ -57,9 +57,7 @@ describe("cube puzzle", () => {
     const w = await openPage(session, inject("baseUrl"));
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
-    const row = ((await probe(w, "rows")) ?? []).indexOf(ROW_NAME);
-    expect(row, `the hub lists "${ROW_NAME}"`).toBeGreaterThanOrEqual(0);
-    await tapHubRow(w, row);
+    const row = await tapHubRowNamed(w, ROW_NAME);
     await waitFor(w, "the puzzle to start", 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
     await panelUp(w, GAME);
     const first = await cubes(w);
@@ -104,6 +102,8 @@ describe("cube puzzle", () => {
     await panelGone(w, "TapAwayResultPanel");
     // level 2: the nine-cube square
     await waitFor(w, "level 2", 3_000, async () => (await cubes(w)).length === 9);
+    expect(await probe(w, "text", `${GAME}/top_center/level`)).toBe("Level 2");
+    expect(await probe(w, "text", `${GAME}/left_top/coinBg/txt_coin`)).toBe("110");
 
     // the shop: wear the owned first skin
     await tapNode(w, `${GAME}/left_top/skin`);
