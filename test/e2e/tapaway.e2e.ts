@@ -2,8 +2,8 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { RESULTS_DIR, launchBrowser, type BrowserSession, type WatchedPage } from "./support/browser";
+import { openHub, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const ROW_NAME = "解方块";
 const GAME = "TapAwayGamePanel";
@@ -54,9 +54,7 @@ describe("cube puzzle", () => {
   });
 
   it("turns under a drag, sends tapped cubes off, clears level 1, pays, and its panels work", async () => {
-    const w = await openPage(session, inject("baseUrl"));
-    await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
-    await w.page.waitForTimeout(800);
+    const w = await openHub(session, inject("baseUrl"));
     const row = await tapHubRowNamed(w, ROW_NAME);
     await waitFor(w, "the puzzle to start", 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
     await panelUp(w, GAME);

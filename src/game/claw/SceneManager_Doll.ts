@@ -10,8 +10,6 @@ import { PathData } from "../shell/PathData";
 import { RAY_MAX } from "../shell/Camera_Ctrl";
 import { DollMechine_Ctrl, INSIDE_LAYER, setLayerDeep } from "./DollMechine_Ctrl";
 
-/** Draw order of the claw machine's scene: behind every panel. */
-const SCENE_Z = -1;
 /** A drink at or below this height (drinks' own frame) has come out of the machine. */
 export const OUT_HEIGHT = 0.25;
 const COUNT_DELAY = 500;
@@ -53,19 +51,10 @@ export class SceneManager_Doll extends ModeSceneManager {
   }
 
   BaseSceneInit(): void {
-    const url = DataSave.GetLoadPath() + PathData.DollMachine_scene_path;
-    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
-    if (!(scene instanceof Scene3D)) {
-      console.error(`claw machine: base scene ${url} is not loaded`);
-      return;
-    }
-    this.baseScene = scene;
-    scene.zOrder = SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
-    const cam = scene.getChildByName("Main Camera");
-    if (cam instanceof Camera) this.camera = cam;
-    else console.error('claw machine: the base scene has no "Main Camera"');
-    scene.active = false;
+    const placed = this.placeBaseScene(DataSave.GetLoadPath() + PathData.DollMachine_scene_path, "Main Camera", "claw machine");
+    if (!placed) return;
+    this.baseScene = placed.scene;
+    this.camera = placed.camera;
   }
 
   /** Shows the machine (a fresh game) or hides it (whatever grab runs ends there). */

@@ -1,9 +1,14 @@
-import { Component } from "../../engine";
+import { Component, Engine } from "../../engine";
+import { Camera, Scene3D } from "../../engine/d3";
+import { ResManager } from "../../framework/ResManager";
 import { InsManager } from "./InsManager";
 import { Platforms } from "../../platforms/Platforms";
 import { PathData } from "./PathData";
 
 type SlotName = keyof InsManager & `_${string}`;
+
+/** Draw order of the families' base scenes: behind every panel. */
+export const MODE_SCENE_Z = -1;
 
 /**
  * What every mode family's scene manager shares: it takes its registry slot when it wakes
@@ -32,4 +37,23 @@ export abstract class ModeSceneManager extends Component {
   }
 
   protected buildBaseScene(): void {}
+
+  /**
+   * Puts the preloaded base scene at `url` on the stage under the panels, hidden, and finds its
+   * camera. What is missing is reported with the path (`what` names the mode); null when the
+   * scene itself is not loaded.
+   */
+  protected placeBaseScene(url: string, cameraName: string, what: string): { scene: Scene3D; camera: Camera | null } | null {
+    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
+    if (!(scene instanceof Scene3D)) {
+      console.error(`${what}: base scene ${url} is not loaded`);
+      return null;
+    }
+    scene.zOrder = MODE_SCENE_Z;
+    Engine.stage.addChildAt(scene, 0);
+    scene.active = false;
+    const cam = scene.getChildByName(cameraName);
+    if (!(cam instanceof Camera)) console.error(`${what}: base scene ${url} has no camera "${cameraName}"`);
+    return { scene, camera: cam instanceof Camera ? cam : null };
+  }
 }

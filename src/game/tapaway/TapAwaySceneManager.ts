@@ -1,4 +1,3 @@
-import { Engine } from "../../engine";
 import { Camera, Ray, Scene3D, Sprite3D, Vector3 } from "../../engine/d3";
 import { HitResult } from "../../engine/physics";
 import { CalculateExtend } from "../../framework/CalculateExtend";
@@ -17,8 +16,6 @@ export const NEAR_SPOT = new Vector3(0, 0.48, -0.96);
 export const FAR_SPOT = new Vector3(0, 0.89, -1.85);
 /** How far a tap's ray reaches. */
 const TAP_REACH = 1000;
-/** Draw order of the mode's scene: under the panels. */
-const SCENE_Z = -1;
 
 /**
  * Owns the tap-away base scene (built once, at the first hub) and the layouts, each built the
@@ -45,18 +42,10 @@ export class TapAwaySceneManager extends ModeSceneManager {
 
   BaseSceneInit(): void {
     if (this.baseScene) return;
-    const url = DataSave.GetServerPath() + PathData.TapAwayBase_scene_path;
-    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
-    if (!(scene instanceof Scene3D)) {
-      console.error(`tap-away base scene ${url} is not loaded; the cube puzzle has no 3D view`);
-      return;
-    }
-    this.baseScene = scene;
-    scene.zOrder = SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
-    const cam = scene.getChildByName("Camera");
-    if (cam instanceof Camera) this.camera = cam;
-    else console.error(`tap-away base scene ${url}: no camera "Camera"`);
+    const placed = this.placeBaseScene(DataSave.GetServerPath() + PathData.TapAwayBase_scene_path, "Camera", "cube puzzle");
+    if (!placed) return;
+    this.baseScene = placed.scene;
+    this.camera = placed.camera;
     this.EnableScene(false);
   }
 

@@ -1,4 +1,4 @@
-import type { WatchedPage } from "./browser";
+import { openPage, type BrowserSession, type WatchedPage } from "./browser";
 
 export interface Rect {
   x: number;
@@ -99,4 +99,12 @@ export async function settled(w: WatchedPage, path: string, ms = 10_000): Promis
     if (!same) await new Promise((res) => setTimeout(res, 150));
     return same;
   });
+}
+
+/** Opens the game in a fresh page and waits until the hub is up and its intro has played. */
+export async function openHub(session: BrowserSession, url: string): Promise<WatchedPage> {
+  const w = await openPage(session, url);
+  await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+  await w.page.waitForTimeout(800);
+  return w;
 }
