@@ -475,13 +475,14 @@ export class PhysicsWorld {
   }
 
   /**
-   * Whether a step would do nothing: only static colliders, no trigger, no contact still open.
+   * Whether a step would do nothing: only static colliders, no trigger, no character
+   * controller, no contact still open.
    * Static shapes never touch each other, and casts read colliders where their nodes are, so
    * such a world (a puzzle block of hundreds of colliders) skips the solver. A body added later
    * finds every static where its node is now: the next step places those that moved.
    */
   private get idle(): boolean {
-    if (this.triggers.size || this.prevC.size || this.prevT.size) return false;
+    if (this.triggers.size || this.controllers.size || this.prevC.size || this.prevT.size) return false;
     if (this.movers < 0) {
       this.movers = 0;
       for (const e of this.entries.values()) if (e.type !== "static") this.movers++;

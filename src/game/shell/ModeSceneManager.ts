@@ -50,8 +50,9 @@ export abstract class ModeSceneManager extends Component {
       return null;
     }
     scene.zOrder = MODE_SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
+    // hidden before it joins the stage: its scripts wake when the mode first shows it
     scene.active = false;
+    Engine.stage.addChildAt(scene, 0);
     const cam = scene.getChildByName(cameraName);
     if (!(cam instanceof Camera)) console.error(`${what}: base scene ${url} has no camera "${cameraName}"`);
     return { scene, camera: cam instanceof Camera ? cam : null };
