@@ -1,7 +1,6 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, liveNodes, percentile } from "../node";
-import { runUntil, type BootedGame } from "../../test/support/game";
-import { GameState, gameState } from "../../src/game/shell/GameState";
+import { bootQuiet, describeTimes, enterRow, liveNodes, percentile } from "../node";
+import type { BootedGame } from "../../test/support/game";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
@@ -15,13 +14,6 @@ const TAP_FRAMES = [35, 42, 49, 56];
 const LAYOUT = 12;
 
 const ins = () => InsManager.GetInstance();
-
-async function enter(g: BootedGame, row: number): Promise<void> {
-  ins()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
-  await runUntil(g.engine, () => !ins()._UIManager.isOpen("LoadingPanel"), 5000);
-  g.engine.advance(100);
-}
 
 /** Home through the panel's own button and the transition. */
 function goHome(g: BootedGame): void {
@@ -46,13 +38,13 @@ const measure: Measure = {
       setRandomSeed(13);
       g.engine.advance(600);
       const row = ModelData.findIndex((r) => r.modelName === "解方块");
-      await enter(g, row);
+      await enterRow(g, row);
       ins()._TapAwaySceneManager.CreateLevel(LAYOUT);
       g.engine.advance(200);
       goHome(g);
       const before = { nodes: liveNodes(g), timers: g.engine.timer.count, tweens: g.engine.tween.count };
 
-      await enter(g, row);
+      await enterRow(g, row);
       const sm = ins()._TapAwaySceneManager;
       sm.CreateLevel(LAYOUT);
       const cubes = sm.curLevel!.cubeList.length;
