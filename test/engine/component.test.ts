@@ -67,6 +67,29 @@ describe("component hooks", () => {
     expect(take().filter((s) => s.endsWith(".update"))).toEqual(["R.update", "C1.update", "G.update", "C2.update"]);
   });
 
+  it("follows the tree when nodes move: a sibling moved ahead, a subtree reparented, a node deactivated and back", () => {
+    const root = engine.stage.addChild(new Node("root"));
+    const a = root.addChild(new Node("a"));
+    const b = root.addChild(new Node("b"));
+    const c = root.addChild(new Node("c"));
+    const plain = root.addChild(new Node("plain"));
+    for (const [n, t] of [[a, "A"], [b, "B"], [c, "C"]] as const) n.addComponent(traced(t));
+    engine.frame(16);
+    take();
+    const updates = () => {
+      engine.frame(16);
+      return take().filter((s) => s.endsWith(".update"));
+    };
+    root.addChildAt(c, 0);
+    expect(updates()).toEqual(["C.update", "A.update", "B.update"]);
+    plain.addChild(a);
+    expect(updates()).toEqual(["C.update", "B.update", "A.update"]);
+    b.active = false;
+    b.active = true;
+    root.addChildAt(plain, 0);
+    expect(updates()).toEqual(["A.update", "C.update", "B.update"]);
+  });
+
   it.each([
     ["a detached node", (n: Node) => n, (n: Node) => engine.stage.addChild(n)],
     ["an inactive node", (n: Node) => ((n.active = false), engine.stage.addChild(n)), (n: Node) => (n.active = true)],

@@ -101,6 +101,34 @@ describe("Timer", () => {
     expect(log).toEqual(["a10", "b20", "c30", "d30", "frame", "e50"]);
   });
 
+  it("among hundreds of timers, some cleared, each fires once in due order and the count follows", () => {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const owners = Array.from({ length: 5 }, () => ({}));
+    const made: { tag: string; delay: number; owner: object; fn: () => void }[] = [];
+    for (let i = 0; i < 400; i++) {
+      const t = { tag: `t${i}`, delay: Math.floor(rnd() * 500), owner: owners[i % 5]!, fn: () => log.push(t.tag) };
+      made.push(t);
+      engine.timer.once(t.delay, t.owner, t.fn);
+    }
+    const gone = new Set<string>();
+    for (const t of made) if (rnd() < 0.3) (engine.timer.clear(t.owner, t.fn), gone.add(t.tag));
+    engine.timer.clearAll(owners[4]);
+    for (const t of made) if (t.owner === owners[4]) gone.add(t.tag);
+    expect(engine.timer.count).toBe(400 - gone.size);
+    engine.advance(250, 10);
+    const firedSoFar = log.length;
+    expect(engine.timer.count).toBe(400 - gone.size - firedSoFar);
+    engine.advance(300, 10);
+    const want = made
+      .map((t, i) => ({ ...t, i }))
+      .filter((t) => !gone.has(t.tag))
+      .sort((a, b) => a.delay - b.delay || a.i - b.i)
+      .map((t) => t.tag);
+    expect(log).toEqual(want);
+    expect(engine.timer.count).toBe(0);
+  });
+
   it("a timer added by a timer waits for the next frame, even with no delay", () => {
     const owner = {};
     engine.timer.once(0, owner, () => {

@@ -61,8 +61,11 @@ export class Component {
     this._isActive = want;
     if (want) {
       this._call("onEnable");
-      if (!this._started && this._isActive) runtime().queueStart(this);
+      if (!this._isActive) return;
+      if (!this._started) runtime().queueStart(this);
+      else runtime().hookOn(this);
     } else {
+      runtime().hookOff(this);
       this._call("onDisable");
     }
   }
@@ -86,6 +89,7 @@ export class Component {
     if (this._destroyed) return;
     if (this._isActive) {
       this._isActive = false;
+      runtime().hookOff(this);
       this._call("onDisable");
     }
     this._destroyed = true;

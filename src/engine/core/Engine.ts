@@ -11,6 +11,7 @@ import type { Component } from "./Component";
 import type { Node } from "./Node";
 import { setRuntime } from "./runtime";
 import { reportError } from "./errors";
+import { HookList } from "./HookList";
 
 export interface EngineOptions {
   width: number;
@@ -40,6 +41,8 @@ export interface FrameSystem {
  * 5. onUpdate of every active component, in tree order;
  * 6. frame systems (physics);
  * 7. onLateUpdate, in tree order.
+ * Steps 5 and 7 call only the components that have the hook (kept in per-hook lists), so
+ * nodes and widgets without scripts cost the frame nothing.
  */
 export class Engine {
   private static _current: Engine | null = null;
@@ -95,6 +98,8 @@ export class Engine {
 
   private startQueue: Component[] = [];
   private inFrame = false;
+  /** @internal */ readonly _updates = new HookList("onUpdate");
+  /** @internal */ readonly _lateUpdates = new HookList("onLateUpdate");
 
   constructor(opts: EngineOptions) {
     this.timer = new Timer(this.clock);
@@ -104,7 +109,21 @@ export class Engine {
     this.sound = new SoundSystem(opts.sound ?? new RecordingBackend());
     this.query = opts.query ?? {};
     Engine._current = this;
-    setRuntime({ queueStart: (c) => this.startQueue.push(c) });
+    setRuntime({
+      queueStart: (c) => this.startQueue.push(c),
+      hookOn: (c) => {
+        this._updates.add(c);
+        this._lateUpdates.add(c);
+      },
+      hookOff: (c) => {
+        this._updates.remove(c);
+        this._lateUpdates.remove(c);
+      },
+      treeMoved: () => {
+        this._updates.reorder();
+        this._lateUpdates.reorder();
+      },
+    });
     this.stage = new Stage(opts.width, opts.height);
   }
 
@@ -125,7 +144,7 @@ export class Engine {
       this.timer.run();
       this.tween.step();
       this.runStarts();
-      this.walkHook(this.stage, "onUpdate");
+      this._updates.run();
       for (const s of this.systems) {
         try {
           s.update(dt);
@@ -133,7 +152,7 @@ export class Engine {
           reportError(err, "frame system");
         }
       }
-      this.walkHook(this.stage, "onLateUpdate");
+      this._lateUpdates.run();
     } finally {
       this.inFrame = false;
       this.lastFrameScriptMs = now() - t0;
@@ -161,35 +180,13 @@ export class Engine {
         if (c._started || c.destroyed || !c._isActive) continue;
         c._started = true;
         c._call("onStart");
+        if (c._isActive && !c.destroyed) {
+          this._updates.add(c);
+          this._lateUpdates.add(c);
+        }
       }
     }
   }
-
-  private walkHook(n: Node, hook: "onUpdate" | "onLateUpdate"): void {
-    if (!n.activeInHierarchy) return;
-    // The live lists are walked in place (no copies: this runs over every node twice a
-    // frame). A hook may add or remove components or nodes; after each call the walk finds
-    // where the one it just visited now stands, so it neither skips nor repeats a neighbour.
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (!(c._isActive && c._started && c[hook])) continue;
-      c._call(hook);
-      if (comps[i] !== c) i = relocate(comps, c, i);
-    }
-    const kids = n._children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      this.walkHook(k, hook);
-      if (kids[i] !== k) i = relocate(kids, k, i);
-    }
-  }
-}
-
-/** Index to continue from after `item`, which stood at `i` and may have moved or gone. */
-function relocate<T>(list: readonly T[], item: T, i: number): number {
-  const j = list.indexOf(item);
-  return j === -1 ? i - 1 : j;
 }
 
 function now(): number {

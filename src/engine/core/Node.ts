@@ -1,5 +1,6 @@
 import { Component, type ComponentClass } from "./Component";
 import { EventDispatcher } from "./EventDispatcher";
+import { runtime } from "./runtime";
 
 /**
  * A node of the scene tree, shared by 2D and 3D. A node is active in the hierarchy when it
@@ -74,6 +75,7 @@ export class Node extends EventDispatcher {
       const from = this._children.indexOf(c);
       this._children.splice(from, 1);
       this._children.splice(Math.min(Math.max(0, index), this._children.length), 0, c);
+      if (this._activeInHierarchy && from !== this._children.indexOf(c)) runtime().treeMoved();
       this.onChildrenChanged();
       return c;
     }

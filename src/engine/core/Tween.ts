@@ -59,6 +59,10 @@ export class TweenHandle {
   done = false;
   /** Clock time at creation; elapsed time is measured from here. */
   createdAt = 0;
+  /** @internal The tweened keys, their end and start values: listed once, not every frame. */
+  readonly _keys: string[];
+  readonly _to: number[];
+  readonly _from: number[];
   constructor(
     readonly target: any,
     readonly props: Props,
@@ -71,6 +75,9 @@ export class TweenHandle {
     id: number,
   ) {
     this.id = id;
+    this._keys = Object.keys(props);
+    this._to = this._keys.map((k) => props[k]!);
+    this._from = new Array<number>(this._keys.length).fill(0);
   }
 }
 
@@ -138,12 +145,18 @@ export class TweenSystem {
   private begin(t: TweenHandle): void {
     t.started = true;
     if (t.from) for (const k of Object.keys(t.from)) t.target[k] = t.from[k];
-    for (const k of Object.keys(t.props)) t.start[k] = Number(t.target[k]) || 0;
+    const keys = t._keys;
+    for (let i = 0; i < keys.length; i++) {
+      const v = Number(t.target[keys[i]!]) || 0;
+      t._from[i] = v;
+      t.start[keys[i]!] = v;
+    }
   }
 
   private finish(t: TweenHandle): void {
     if (t.done) return;
-    for (const k of Object.keys(t.props)) t.target[k] = t.props[k];
+    const keys = t._keys;
+    for (let i = 0; i < keys.length; i++) t.target[keys[i]!] = t._to[i];
     t.done = true;
     this.call(t.onUpdate, "tween update");
     this.call(t.onComplete, "tween completion");
@@ -161,9 +174,16 @@ export class TweenSystem {
   /** Brings every tween to the clock's time; called once per frame by the loop. */
   step(): void {
     const now = this.clock.time;
-    const list = this.tweens.slice();
-    for (const t of list) {
-      if (t.done) continue;
+    const list = this.tweens;
+    // Walked in place; tweens made by a callback during the walk wait for the next frame.
+    const n = list.length;
+    let ended = 0;
+    for (let i = 0; i < n; i++) {
+      const t = list[i]!;
+      if (t.done) {
+        ended++;
+        continue;
+      }
       const elapsed = now - t.createdAt;
       if (!t.started) {
         if (elapsed < t.delay) continue;
@@ -172,15 +192,22 @@ export class TweenSystem {
       const local = elapsed - t.delay;
       if (local >= t.duration) {
         this.finish(t);
+        ended++;
         continue;
       }
       const k = t.ease(local / t.duration);
-      for (const p of Object.keys(t.props)) {
-        const s = t.start[p]!;
-        t.target[p] = s + (t.props[p]! - s) * k;
-      }
+      const keys = t._keys;
+      const from = t._from;
+      const to = t._to;
+      for (let j = 0; j < keys.length; j++) t.target[keys[j]!] = from[j]! + (to[j]! - from[j]!) * k;
       this.call(t.onUpdate, "tween update");
     }
-    if (this.tweens.some((t) => t.done)) this.tweens = this.tweens.filter((t) => !t.done);
+    if (ended === 0) return;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (!t.done) list[w++] = t;
+    }
+    list.length = w;
   }
 }

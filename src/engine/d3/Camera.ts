@@ -31,8 +31,7 @@ export class Camera extends Sprite3D {
   /** r, g, b, a in 0..1. */
   clearColor = new THREE.Vector4(0.2, 0.2, 0.25, 1);
   clearFlag: CameraClearFlag = CameraClearFlags.SolidColor;
-  /** Draw order among the cameras of a scene (lower first). */
-  depth = 0;
+  private _depth = 0;
   enableRender = true;
   renderTarget: RenderTexture | null = null;
   /** Width / height of the view; 0 follows the viewport. */
@@ -50,6 +49,16 @@ export class Camera extends Sprite3D {
     this.attachInternal(this.perspective);
     this.attachInternal(this.ortho);
     this.cullingMask = -1;
+  }
+
+  /** Draw order among the cameras of a scene (lower first). */
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(v: number) {
+    if (v === this._depth) return;
+    this._depth = v;
+    this._scene?._cameraMoved();
   }
 
   /** Same as `orthographicVerticalSize`. */
@@ -151,9 +160,9 @@ export class Camera extends Sprite3D {
     super.onActiveChanged(active);
     if (active) {
       this._scene = this.scene3D;
-      this._scene?._cameras.add(this);
+      this._scene?._addCamera(this);
     } else {
-      this._scene?._cameras.delete(this);
+      this._scene?._removeCamera(this);
       this._scene = null;
     }
   }

@@ -20,7 +20,9 @@ export class Scene3D extends Sprite3D {
   time = 0;
   private ambient: THREE.AmbientLight;
   private _ambientColor = new THREE.Vector3(0, 0, 0);
-  /** @internal */ readonly _cameras = new Set<Camera>();
+  /** The active cameras in draw order, worked out again only when one comes, goes or changes depth. */
+  private _cameraOrder: Camera[] = [];
+  private _camerasSorted = true;
   /** @internal */ readonly _animators = new Set<Animator>();
   /** @internal */ readonly _particles = new Set<ParticleSystem3D>();
   /** @internal */ readonly _trails = new Set<TrailRenderer>();
@@ -55,9 +57,41 @@ export class Scene3D extends Sprite3D {
     this.ambient.color.setRGB(v.x, v.y, v.z, THREE.SRGBColorSpace);
   }
 
-  /** The active cameras, in draw order. */
-  get cameras(): Camera[] {
-    return [...this._cameras].sort((a, b) => a.depth - b.depth);
+  /** The active cameras, in draw order (lower depth first; equal depths in order of activation). Read only. */
+  get cameras(): readonly Camera[] {
+    if (!this._camerasSorted) {
+      this._camerasSorted = true;
+      // Insertion sort: stable, and the list is a handful of cameras nearly in order.
+      const list = this._cameraOrder;
+      for (let i = 1; i < list.length; i++) {
+        const c = list[i]!;
+        let j = i - 1;
+        while (j >= 0 && list[j]!.depth > c.depth) {
+          list[j + 1] = list[j]!;
+          j--;
+        }
+        list[j + 1] = c;
+      }
+    }
+    return this._cameraOrder;
+  }
+
+  /** @internal */
+  _addCamera(c: Camera): void {
+    if (this._cameraOrder.includes(c)) return;
+    this._cameraOrder.push(c);
+    this._camerasSorted = false;
+  }
+
+  /** @internal */
+  _removeCamera(c: Camera): void {
+    const i = this._cameraOrder.indexOf(c);
+    if (i >= 0) this._cameraOrder.splice(i, 1);
+  }
+
+  /** @internal A camera's depth changed. */
+  _cameraMoved(): void {
+    this._camerasSorted = false;
   }
 
   /** Nearest collider along the ray (see PhysicsWorld.rayCast). */

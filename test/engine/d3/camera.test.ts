@@ -65,6 +65,10 @@ describe("camera rays", () => {
     const second = scene.addChild(new Camera("second"));
     second.depth = -1;
     expect(scene.cameras.map((c) => c.name)).toEqual(["second", "Main Camera"]);
+    second.depth = 5;
+    expect(scene.cameras.map((c) => c.name)).toEqual(["Main Camera", "second"]);
+    // Read every frame by the view: the same list while nothing changes.
+    expect(scene.cameras).toBe(scene.cameras);
     cam.active = false;
     expect(scene.cameras.map((c) => c.name)).toEqual(["second"]);
     second.removeSelf();
