@@ -17,18 +17,64 @@ export interface ColorKey {
 }
 
 const GRAVITY = 9.81;
+/** Keys of the colour and size curves the shader takes; longer curves are resampled. */
+const KEYS = 8;
 
 const VERT = `
+attribute vec3 pvel;
+attribute vec2 ptime;
 attribute vec4 pcolor;
 attribute float psize;
+uniform float uTime;
+uniform vec3 uGravity;
 uniform float uScale;
 uniform float uOrtho;
+uniform int uColN;
+uniform float uColT[${KEYS}];
+uniform vec4 uCol[${KEYS}];
+uniform int uSizeN;
+uniform float uSizeT[${KEYS}];
+uniform float uSize[${KEYS}];
 varying vec4 vColor;
+
+vec4 colorAt(float f) {
+  if (uColN == 0) return vec4(1.0);
+  vec4 c = uCol[0];
+  for (int i = 1; i < ${KEYS}; i++) {
+    if (i >= uColN || f <= uColT[i - 1]) break;
+    float span = uColT[i] - uColT[i - 1];
+    c = f >= uColT[i] ? uCol[i] : mix(uCol[i - 1], uCol[i], span > 0.0 ? (f - uColT[i - 1]) / span : 1.0);
+  }
+  return c;
+}
+
+float sizeAt(float f) {
+  if (uSizeN == 0) return 1.0;
+  float s = uSize[0];
+  for (int i = 1; i < ${KEYS}; i++) {
+    if (i >= uSizeN || f <= uSizeT[i - 1]) break;
+    float span = uSizeT[i] - uSizeT[i - 1];
+    s = f >= uSizeT[i] ? uSize[i] : mix(uSize[i - 1], uSize[i], span > 0.0 ? (f - uSizeT[i - 1]) / span : 1.0);
+  }
+  return s;
+}
+
 void main() {
-  vColor = pcolor;
-  vec4 mv = modelViewMatrix * vec4(position, 1.0);
+  float age = uTime - ptime.x;
+  if (age < 0.0 || age >= ptime.y) {
+    // a free slot of the pool: nothing to draw
+    gl_Position = vec4(2.0, 2.0, 2.0, 1.0);
+    gl_PointSize = 0.0;
+    vColor = vec4(0.0);
+    return;
+  }
+  float f = age / ptime.y;
+  vec3 p = position + pvel * age + 0.5 * uGravity * age * age;
+  vColor = pcolor * colorAt(f);
+  vec4 mv = modelViewMatrix * vec4(p, 1.0);
   gl_Position = projectionMatrix * mv;
-  float s = uOrtho > 0.5 ? psize * uScale : psize * uScale / max(1e-4, -mv.z);
+  float sz = psize * sizeAt(f);
+  float s = uOrtho > 0.5 ? sz * uScale : sz * uScale / max(1e-4, -mv.z);
   gl_PointSize = max(s, 0.0);
 }`;
 
@@ -52,12 +98,17 @@ const _s = new THREE.Vector3();
 const _d = new THREE.Vector3();
 const _g = new THREE.Vector3();
 const _w = new THREE.Vector3();
-const ATTRS = ["position", "pcolor", "psize"] as const;
+const _col = new THREE.Vector4();
+const ATTRS = ["position", "pvel", "ptime", "pcolor", "psize"] as const;
 
 /**
- * A particle emitter, simulated on the CPU every frame from a fixed pool (`maxParticles`; no
- * allocation while it runs) and drawn as screen-facing points. Its randomness is seeded, so
- * a run repeats exactly. The cone opens along the node's local +Y.
+ * A particle emitter with a fixed pool (`maxParticles`; no allocation while it runs), drawn
+ * as screen-facing points. A particle flies from where and how it was emitted under constant
+ * gravity, so its place, colour over life and size over life follow from its age alone: the
+ * GPU works them out when it draws, and a frame costs the CPU only the new emissions, however
+ * many particles are in the air. (For local particles, gravity is taken in the node's present
+ * frame.) Its randomness is seeded, so a run repeats exactly. The cone opens along the node's
+ * local +Y.
  * `play` starts it afresh (unless it is already playing); `stop` ends emission and lets the
  * live particles finish; `clear` removes them.
  */
@@ -87,16 +138,25 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   private _seed: number | null = null;
 
   private _max = 0;
+  /** Slots the pool has now (it is made at the first emission, at `maxParticles`). */
+  private poolSize = 0;
+  // Per slot: where and how its particle left, when (emitter time) and for how long.
   private pos = new Float32Array(0);
   private vel = new Float32Array(0);
-  private age = new Float32Array(0);
-  private life = new Float32Array(0);
+  private times = new Float32Array(0);
+  /** Birth times at full precision, for the CPU's own questions (the GPU copy is 32-bit). */
+  private birth = new Float64Array(0);
   private size0 = new Float32Array(0);
   private col0 = new Float32Array(0);
-  private rPos = new Float32Array(0);
-  private rCol = new Float32Array(0);
-  private rSize = new Float32Array(0);
-  private count = 0;
+  /** Slots below this one have been used since the pool was last empty; the rest are free. */
+  private used = 0;
+  /** Where the search for a free slot goes on from. */
+  private cursor = 0;
+  /** Emitter time when the last particle alive dies. */
+  private aliveUntil = 0;
+  /** Slots written since the last upload. */
+  private dirtyLo = Infinity;
+  private dirtyHi = 0;
 
   private playing = false;
   private emitting = false;
@@ -113,22 +173,39 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   private shader: THREE.ShaderMaterial;
   private texFor: AlbedoTexture | null = null;
   private tex: THREE.Texture | null = null;
+  private curvesFor: [ColorKey[] | null, number, [number, number][] | null, number] = [null, -1, null, -1];
   private _attached = false;
   private _scene: Scene3D | null = null;
 
   constructor() {
     super();
     this.material.renderMode = "additive";
+    const floats = (n: number) => new Array<number>(n).fill(0);
     this.shader = new THREE.ShaderMaterial({
       vertexShader: VERT,
       fragmentShader: FRAG,
-      uniforms: { uScale: { value: 1 }, uOrtho: { value: 0 }, uMap: { value: null }, uHasMap: { value: 0 }, uTint: { value: new THREE.Vector4(1, 1, 1, 1) } },
+      uniforms: {
+        uTime: { value: 0 },
+        uGravity: { value: new THREE.Vector3() },
+        uScale: { value: 1 },
+        uOrtho: { value: 0 },
+        uColN: { value: 0 },
+        uColT: { value: floats(KEYS) },
+        uCol: { value: Array.from({ length: KEYS }, () => new THREE.Vector4(1, 1, 1, 1)) },
+        uSizeN: { value: 0 },
+        uSizeT: { value: floats(KEYS) },
+        uSize: { value: floats(KEYS) },
+        uMap: { value: null },
+        uHasMap: { value: 0 },
+        uTint: { value: new THREE.Vector4(1, 1, 1, 1) },
+      },
       transparent: true,
       depthWrite: false,
       blending: THREE.AdditiveBlending,
     });
     this.points = new THREE.Points(this.geom, this.shader);
     this.points.frustumCulled = false;
+    this.makePool(0);
     this.maxParticles = 500;
   }
 
@@ -143,19 +220,25 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     n = Math.max(1, Math.min(100000, Math.floor(n) || 1));
     if (n === this._max) return;
     this._max = n;
+    this.clear();
+  }
+
+  private makePool(n: number): void {
+    this.poolSize = n;
     this.pos = new Float32Array(3 * n);
     this.vel = new Float32Array(3 * n);
-    this.age = new Float32Array(n);
-    this.life = new Float32Array(n);
+    this.times = new Float32Array(2 * n);
+    this.birth = new Float64Array(n);
     this.size0 = new Float32Array(n);
     this.col0 = new Float32Array(4 * n);
-    this.rPos = new Float32Array(3 * n);
-    this.rCol = new Float32Array(4 * n);
-    this.rSize = new Float32Array(n);
-    this.count = 0;
-    this.geom.setAttribute("position", new THREE.BufferAttribute(this.rPos, 3).setUsage(THREE.DynamicDrawUsage));
-    this.geom.setAttribute("pcolor", new THREE.BufferAttribute(this.rCol, 4).setUsage(THREE.DynamicDrawUsage));
-    this.geom.setAttribute("psize", new THREE.BufferAttribute(this.rSize, 1).setUsage(THREE.DynamicDrawUsage));
+    const attr = (a: Float32Array, size: number) => new THREE.BufferAttribute(a, size).setUsage(THREE.DynamicDrawUsage);
+    this.geom.setAttribute("position", attr(this.pos, 3));
+    this.geom.setAttribute("pvel", attr(this.vel, 3));
+    this.geom.setAttribute("ptime", attr(this.times, 2));
+    this.geom.setAttribute("pcolor", attr(this.col0, 4));
+    this.geom.setAttribute("psize", attr(this.size0, 1));
+    this.used = 0;
+    this.cursor = 0;
     this.geom.setDrawRange(0, 0);
   }
 
@@ -182,10 +265,22 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   }
   /** Live particles or still emitting. */
   get isAlive(): boolean {
-    return this.count > 0 || this.isEmitting;
+    return this.anyAlive() || this.isEmitting;
   }
+  /** Particles alive now (counted on asking). */
   get particleCount(): number {
-    return this.count;
+    let n = 0;
+    for (let i = 0; i < this.used; i++) if (this.aliveAt(i)) n++;
+    return n;
+  }
+
+  private anyAlive(): boolean {
+    return this.used > 0 && this.time < this.aliveUntil;
+  }
+
+  private aliveAt(i: number): boolean {
+    const age = this.time - this.birth[i]!;
+    return age >= 0 && age < this.times[2 * i + 1]!;
   }
 
   play(): void {
@@ -195,7 +290,7 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     }
     if (this.playing && !this.stopped) return;
     this.stopped = false;
-    this.count = 0;
+    this.clear();
     if (this._seed !== null) this.rng.seed = this._seed;
     this.playing = true;
     this.emitting = true;
@@ -209,7 +304,7 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     this.emitting = false;
     this.paused = false;
     this.stopped = true;
-    if (this.count === 0) this.playing = false;
+    if (!this.anyAlive()) this.playing = false;
   }
 
   pause(): void {
@@ -217,7 +312,9 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   }
 
   clear(): void {
-    this.count = 0;
+    this.used = 0;
+    this.cursor = 0;
+    this.aliveUntil = 0;
     this.geom.setDrawRange(0, 0);
   }
 
@@ -252,42 +349,38 @@ export class ParticleSystem3D extends Component implements Clonable3D {
 
   onDestroy(): void {
     this.points.removeFromParent();
+    this.geom.dispose();
+    this.shader.dispose();
+    this.tex?.dispose();
   }
 
-  /** @internal One frame of simulation. */
+  /** @internal One frame: the emitter's clock moves on and it emits what falls due. */
   _simulate(dtSec: number): void {
-    if (this.paused || (!this.playing && this.count === 0)) return;
+    if (this.paused || (!this.playing && this.used === 0)) return;
     const d = dtSec * this.simulationSpeed;
     if (d <= 0) return;
     const node = this.owner as Sprite3D;
     const world = this.simulationSpace === "world";
-    node.object3D.updateWorldMatrix(true, false);
     if (this.playing) this.emitStep(d, node, world);
-    // Gravity acts downward in the world; for local particles, in the node's frame.
-    _g.set(0, -GRAVITY * this.gravityModifier, 0);
-    if (!world && this.gravityModifier !== 0) {
-      node.object3D.matrixWorld.decompose(_p, _q, _s);
-      _g.applyQuaternion(_q.invert());
+    else this.time += d;
+    if (this.used > 0 && this.time >= this.aliveUntil) {
+      // All gone: the pool is empty again and nothing is drawn.
+      this.used = 0;
+      this.cursor = 0;
+      this.geom.setDrawRange(0, 0);
     }
-    const { pos, vel, age, life } = this;
-    let i = 0;
-    while (i < this.count) {
-      age[i]! += d;
-      if (age[i]! >= life[i]!) {
-        this.kill(i);
-        continue;
-      }
-      const k = 3 * i;
-      vel[k]! += _g.x * d;
-      vel[k + 1]! += _g.y * d;
-      vel[k + 2]! += _g.z * d;
-      pos[k]! += vel[k]! * d;
-      pos[k + 1]! += vel[k + 1]! * d;
-      pos[k + 2]! += vel[k + 2]! * d;
-      i++;
+    if (this.playing && !this.emitting && !this.anyAlive()) this.playing = false;
+    if (this.dirtyHi > this.dirtyLo) this.upload();
+    const p = this.points;
+    if (world) {
+      // Positions are already in the world.
+      p.matrixAutoUpdate = false;
+      p.matrixWorldAutoUpdate = false;
+      p.matrixWorld.identity();
+    } else if (!p.matrixWorldAutoUpdate) {
+      p.matrixAutoUpdate = true;
+      p.matrixWorldAutoUpdate = true;
     }
-    if (this.playing && !this.emitting && this.count === 0) this.playing = false;
-    this.writeRender(world);
   }
 
   private emitStep(d: number, node: Sprite3D, world: boolean): void {
@@ -330,16 +423,31 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     }
   }
 
-  /** Emits up to `n` particles (fewer when the pool is full). */
+  /** The next free slot of the pool, or -1 when every slot holds a live particle. */
+  private freeSlot(): number {
+    if (this.used < this.poolSize) return this.used++;
+    for (let k = 0; k < this.poolSize; k++) {
+      const i = this.cursor;
+      this.cursor = (this.cursor + 1) % this.poolSize;
+      if (!this.aliveAt(i)) return i;
+    }
+    return -1;
+  }
+
+  /** Emits up to `n` particles now (fewer when the pool is full). */
   emit(n: number, node: Sprite3D = this.owner as Sprite3D, world = this.simulationSpace === "world"): void {
     if (n <= 0) return;
+    if (this.poolSize !== this._max) this.makePool(this._max);
     if (world) {
+      node.object3D.updateWorldMatrix(true, false);
       _m.copy(node.object3D.matrixWorld);
       _m.decompose(_p, _q, _s);
     }
     const rng = this.rng;
-    for (let c = 0; c < n && this.count < this._max; c++) {
-      const i = this.count++;
+    const now = this.time;
+    for (let c = 0; c < n; c++) {
+      const i = this.freeSlot();
+      if (i < 0) break;
       const k = 3 * i;
       let px = 0;
       let py = 0;
@@ -388,87 +496,73 @@ export class ParticleSystem3D extends Component implements Clonable3D {
       this.vel[k] = _d.x * speed;
       this.vel[k + 1] = _d.y * speed;
       this.vel[k + 2] = _d.z * speed;
-      this.age[i] = 0;
-      this.life[i] = Math.max(1e-3, pick(this.startLifetime, rng));
+      const life = Math.max(1e-3, pick(this.startLifetime, rng));
+      this.times[2 * i] = now;
+      this.birth[i] = now;
+      this.times[2 * i + 1] = life;
+      if (now + life > this.aliveUntil) this.aliveUntil = now + life;
       this.size0[i] = Math.max(0, pick(this.startSize, rng));
       const c4 = 4 * i;
       this.col0[c4] = this.startColor.x;
       this.col0[c4 + 1] = this.startColor.y;
       this.col0[c4 + 2] = this.startColor.z;
       this.col0[c4 + 3] = this.startColor.w;
+      if (i < this.dirtyLo) this.dirtyLo = i;
+      if (i + 1 > this.dirtyHi) this.dirtyHi = i + 1;
     }
+    this.geom.setDrawRange(0, this.used);
   }
 
-  private kill(i: number): void {
-    const last = --this.count;
-    if (i === last) return;
-    const a = 3 * i;
-    const b = 3 * last;
-    for (let j = 0; j < 3; j++) {
-      this.pos[a + j] = this.pos[b + j]!;
-      this.vel[a + j] = this.vel[b + j]!;
-    }
-    this.age[i] = this.age[last]!;
-    this.life[i] = this.life[last]!;
-    this.size0[i] = this.size0[last]!;
-    for (let j = 0; j < 4; j++) this.col0[4 * i + j] = this.col0[4 * last + j]!;
+  /** Hands the slots written since the last frame to the renderer. */
+  private upload(): void {
+    for (const name of ATTRS) markRange(this.geom.getAttribute(name) as THREE.BufferAttribute, this.dirtyLo, this.dirtyHi);
+    this.dirtyLo = Infinity;
+    this.dirtyHi = 0;
   }
 
-  private writeRender(world: boolean): void {
-    const n = this.count;
-    const cKeys = this.colorOverLifetime;
-    const sKeys = this.sizeOverLifetime;
-    for (let i = 0; i < n; i++) {
-      const k = 3 * i;
-      this.rPos[k] = this.pos[k]!;
-      this.rPos[k + 1] = this.pos[k + 1]!;
-      this.rPos[k + 2] = this.pos[k + 2]!;
-      const f = this.age[i]! / this.life[i]!;
-      const c = 4 * i;
-      let r = this.col0[c]!;
-      let g = this.col0[c + 1]!;
-      let b = this.col0[c + 2]!;
-      let a = this.col0[c + 3]!;
-      if (cKeys && cKeys.length) {
-        const col = gradientAt(cKeys, f);
-        r *= col.x;
-        g *= col.y;
-        b *= col.z;
-        a *= col.w;
-      }
-      this.rCol[c] = r;
-      this.rCol[c + 1] = g;
-      this.rCol[c + 2] = b;
-      this.rCol[c + 3] = a;
-      this.rSize[i] = this.size0[i]! * (sKeys && sKeys.length ? curveAt(sKeys, f) : 1);
-    }
-    this.geom.setDrawRange(0, n);
-    for (const name of ATTRS) {
-      const attr = this.geom.getAttribute(name) as THREE.BufferAttribute;
-      attr.clearUpdateRanges();
-      attr.addUpdateRange(0, n * attr.itemSize);
-      attr.needsUpdate = true;
-    }
-    const p = this.points;
-    if (world) {
-      // Positions are already in the world.
-      p.matrixAutoUpdate = false;
-      p.matrixWorldAutoUpdate = false;
-      p.matrixWorld.identity();
-    } else if (!p.matrixWorldAutoUpdate) {
-      p.matrixAutoUpdate = true;
-      p.matrixWorldAutoUpdate = true;
-    }
+  /** Gravity (acceleration) in the simulation space: the world's, or turned into the node's present frame. */
+  private gravityInto(out: THREE.Vector3): THREE.Vector3 {
+    out.set(0, -GRAVITY * this.gravityModifier, 0);
+    if (this.simulationSpace === "world" || this.gravityModifier === 0 || !(this.owner instanceof Sprite3D)) return out;
+    // The node's world rotation is the product of the rotations up the tree.
+    const o = this.owner.object3D;
+    _q.copy(o.quaternion);
+    for (let p = o.parent; p; p = p.parent) _q.premultiply(p.quaternion);
+    return out.applyQuaternion(_q.invert());
   }
 
-  /** Positions of the live particles (x, y, z each; local or world by `simulationSpace`). */
+  /** Positions of the live particles now (x, y, z each; local or world by `simulationSpace`), in slot order. */
   get positions(): Float32Array {
-    return this.pos.subarray(0, 3 * this.count);
+    const g = this.gravityInto(_g);
+    const out = new Float32Array(3 * this.particleCount);
+    let o = 0;
+    for (let i = 0; i < this.used; i++) {
+      if (!this.aliveAt(i)) continue;
+      const age = this.time - this.birth[i]!;
+      const h = 0.5 * age * age;
+      for (let a = 0; a < 3; a++) out[o + a] = this.pos[3 * i + a]! + this.vel[3 * i + a]! * age + g.getComponent(a) * h;
+      o += 3;
+    }
+    return out;
   }
 
-  /** Current colours of the live particles (r, g, b, a each). */
+  /** Current colours of the live particles (r, g, b, a each), in slot order. */
   get colors(): Float32Array {
-    return this.rCol.subarray(0, 4 * this.count);
+    const out = new Float32Array(4 * this.particleCount);
+    const keys = this.colorOverLifetime;
+    let o = 0;
+    for (let i = 0; i < this.used; i++) {
+      if (!this.aliveAt(i)) continue;
+      const f = (this.time - this.birth[i]!) / this.times[2 * i + 1]!;
+      if (keys && keys.length) gradientInto(keys, f, _col);
+      else _col.set(1, 1, 1, 1);
+      out[o] = this.col0[4 * i]! * _col.x;
+      out[o + 1] = this.col0[4 * i + 1]! * _col.y;
+      out[o + 2] = this.col0[4 * i + 2]! * _col.z;
+      out[o + 3] = this.col0[4 * i + 3]! * _col.w;
+      o += 4;
+    }
+    return out;
   }
 
   /** @internal Before a camera draws. */
@@ -477,6 +571,9 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     const e = cam.projectionMatrix.elements[5]!;
     u.uScale!.value = (viewportHeightPx * e) / 2;
     u.uOrtho!.value = (cam as THREE.OrthographicCamera).isOrthographicCamera ? 1 : 0;
+    u.uTime!.value = this.time;
+    this.gravityInto(u.uGravity!.value as THREE.Vector3);
+    this.writeCurves();
     const m = this.material;
     const c = m.albedoColor;
     (u.uTint!.value as THREE.Vector4).copy(c);
@@ -500,6 +597,43 @@ export class ParticleSystem3D extends Component implements Clonable3D {
       u.uMap!.value = this.tex;
       u.uHasMap!.value = this.tex ? 1 : 0;
     }
+  }
+
+  /** The colour and size curves into the shader's uniforms, when they were replaced. */
+  private writeCurves(): void {
+    const ck = this.colorOverLifetime;
+    const sk = this.sizeOverLifetime;
+    const seen = this.curvesFor;
+    if (seen[0] === ck && seen[1] === (ck?.length ?? 0) && seen[2] === sk && seen[3] === (sk?.length ?? 0)) return;
+    this.curvesFor = [ck, ck?.length ?? 0, sk, sk?.length ?? 0];
+    const u = this.shader.uniforms;
+    // Curves longer than the shader takes are sampled at KEYS even steps.
+    const colT = u.uColT!.value as number[];
+    const col = u.uCol!.value as THREE.Vector4[];
+    const nc = ck ? Math.min(ck.length, KEYS) : 0;
+    for (let i = 0; i < nc; i++) {
+      if (ck!.length <= KEYS) {
+        colT[i] = ck![i]!.t;
+        col[i]!.copy(ck![i]!.color);
+      } else {
+        colT[i] = i / (KEYS - 1);
+        gradientInto(ck!, colT[i]!, col[i]!);
+      }
+    }
+    u.uColN!.value = nc;
+    const sizeT = u.uSizeT!.value as number[];
+    const size = u.uSize!.value as number[];
+    const ns = sk ? Math.min(sk.length, KEYS) : 0;
+    for (let i = 0; i < ns; i++) {
+      if (sk!.length <= KEYS) {
+        sizeT[i] = sk![i]![0];
+        size[i] = sk![i]![1];
+      } else {
+        sizeT[i] = i / (KEYS - 1);
+        size[i] = curveAt(sk!, sizeT[i]!);
+      }
+    }
+    u.uSizeN!.value = ns;
   }
 
   /** @internal Settings are copied; the copy has its own pool and starts stopped. */
@@ -544,19 +678,19 @@ function randomUnit(rng: SeededRandom, out: THREE.Vector3): THREE.Vector3 {
   return out.set(r * Math.cos(a), z, r * Math.sin(a));
 }
 
-const _col = new THREE.Vector4();
-
-function gradientAt(keys: ColorKey[], f: number): THREE.Vector4 {
-  if (f <= keys[0]!.t) return _col.copy(keys[0]!.color);
+/** The gradient's colour at f into `out` (keys in time order). */
+function gradientInto(keys: ColorKey[], f: number, out: THREE.Vector4): THREE.Vector4 {
+  const first = keys[0]!;
+  if (f <= first.t) return out.copy(first.color);
   for (let i = 1; i < keys.length; i++) {
     const b = keys[i]!;
     if (f <= b.t) {
       const a = keys[i - 1]!;
       const k = b.t > a.t ? (f - a.t) / (b.t - a.t) : 1;
-      return _col.copy(a.color).lerp(b.color, k);
+      return out.copy(a.color).lerp(b.color, k);
     }
   }
-  return _col.copy(keys[keys.length - 1]!.color);
+  return out.copy(keys[keys.length - 1]!.color);
 }
 
 function curveAt(keys: [number, number][], f: number): number {
@@ -570,4 +704,23 @@ function curveAt(keys: [number, number][], f: number): number {
     }
   }
   return keys[keys.length - 1]![1];
+}
+
+/**
+ * Uploads slots [lo, hi) at the next draw. The renderer empties the ranges once it has
+ * uploaded them; until then (or in Node, where nothing draws) the one range is widened.
+ */
+function markRange(attr: THREE.BufferAttribute, lo: number, hi: number): void {
+  const start = lo * attr.itemSize;
+  const end = hi * attr.itemSize;
+  const r = attr.updateRanges;
+  if (r.length === 1) {
+    const s = Math.min(r[0]!.start, start);
+    r[0]!.count = Math.max(r[0]!.start + r[0]!.count, end) - s;
+    r[0]!.start = s;
+  } else {
+    if (r.length) attr.clearUpdateRanges();
+    attr.addUpdateRange(start, end - start);
+  }
+  attr.needsUpdate = true;
 }
