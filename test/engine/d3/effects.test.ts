@@ -38,6 +38,17 @@ describe("ParticleSystem3D", () => {
     });
     engine.advance(500);
     expect(full.particleCount).toBe(5);
+    // A small pool keeps going on the slots its dead particles leave.
+    const reused = emitter((p) => {
+      p.maxParticles = 4;
+      p.rateOverTime = 60;
+      p.startLifetime = [0.03, 0.06];
+    });
+    for (let s = 0; s < 3; s++) {
+      engine.advance(1000);
+      expect(reused.particleCount, `after ${s + 1} s`).toBeGreaterThan(0);
+      expect(reused.particleCount).toBeLessThanOrEqual(4);
+    }
   });
 
   it("ends a one-shot system: emission stops at its duration, then the particles die out", () => {
