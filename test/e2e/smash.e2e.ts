@@ -14,14 +14,14 @@ const TAPS = [
   { x: 810, y: 1300 },
 ];
 /**
- * The rows, and how many of the five taps still show their mark when the screen is looked at:
- * cracks stay and bursts burn for a second, but a bolt flickers out within a third of a second,
- * so only the last tap's strike is sure to be caught.
+ * The rows, and how long after the last of the five taps the screen is looked at: cracks stay,
+ * bursts burn for a second and a bolt shines for most of one, so all five marks show. A bolt
+ * lands on a narrow foot, so of the points along a quick drag only those it struck change.
  */
 const ROWS = [
   { row: 6, name: "broken", what: "cracks", settleMs: 200, showing: 5, alongDrag: 3 },
   { row: 7, name: "fireworks", what: "bursts", settleMs: 200, showing: 5, alongDrag: 3 },
-  { row: 8, name: "thunder", what: "bolts", settleMs: 0, showing: 1, alongDrag: 1 },
+  { row: 8, name: "thunder", what: "bolts", settleMs: 250, showing: 5, alongDrag: 1 },
 ];
 
 /** Page point of a stage point, through the touch area that fills the stage. */
@@ -62,6 +62,34 @@ async function changes(w: WatchedPage, a: string, b: string, points: { x: number
       });
     },
     [a, b, points, half] as const,
+  );
+}
+
+/**
+ * Pixels near white-blue (a lightning bolt's channel) in the second shot that are not so in
+ * the first.
+ */
+async function newBoltPixels(w: WatchedPage, before: string, after: string): Promise<number> {
+  return w.page.evaluate(
+    async ([pa, pb]) => {
+      const pixels = async (png: string) => {
+        const img = new Image();
+        img.src = "data:image/png;base64," + png;
+        await img.decode();
+        const c = document.createElement("canvas");
+        c.width = img.width;
+        c.height = img.height;
+        const g = c.getContext("2d")!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [da, db] = [await pixels(pa), await pixels(pb)];
+      const bolt = (d: Uint8ClampedArray, i: number) => d[i]! >= 200 && d[i + 1]! >= 215 && d[i + 2]! >= 235 && d[i + 2]! >= d[i]!;
+      let n = 0;
+      for (let i = 0; i < db.length; i += 4) if (bolt(db, i) && !bolt(da, i)) n++;
+      return n;
+    },
+    [before, after] as const,
   );
 }
 
@@ -116,6 +144,11 @@ describe("smash toys", () => {
       }
       if (settleMs) await w.page.waitForTimeout(settleMs);
       const tapped = await shot(w, `smash-${name}`);
+      if (name === "thunder") {
+        // A quarter of a second after the last tap: the bolts are still bright, white-blue channels.
+        const bright = await newBoltPixels(w, empty, tapped);
+        expect(bright, "bright white-blue bolt pixels 250 ms after the taps").toBeGreaterThan(1500);
+      }
       const atTaps = await changes(w, empty, tapped, pts, 70);
       expect(atTaps.filter((f) => f > SHOWS).length, `${what} at the five taps of ${name} (${pct(atTaps)})`).toBeGreaterThanOrEqual(showing);
       expect(atTaps[atTaps.length - 1], `${what} at the last tap of ${name}`).toBeGreaterThan(SHOWS);

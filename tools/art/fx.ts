@@ -19,6 +19,7 @@ export const FX = {
   star: FX_DIR + "star.png",
   chunk: FX_DIR + "chunk.png",
   beam: FX_DIR + "beam.png",
+  bolt: FX_DIR + "bolt.png",
   crack: FX_DIR + "glass_crack.png",
 } as const;
 
@@ -156,6 +157,26 @@ function shard(ctx: Ctx): void {
 }
 
 /** The laser beam: a bright core across v, soft edges, and pulses along u that show the scroll. */
+/**
+ * Across a ribbon of the lightning (v runs down the image): opaque in the middle, falling off
+ * smoothly to nothing at both edges, so stacked ribbons read as one glowing channel.
+ */
+function boltStrip(ctx: Ctx): void {
+  const w = 4;
+  const h = 64;
+  const img = ctx.createImageData(w, h);
+  for (let y = 0; y < h; y++) {
+    const d = (y + 0.5 - h / 2) / (h / 2);
+    const a = Math.exp(-((d / 0.46) ** 2));
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      img.data[i] = img.data[i + 1] = img.data[i + 2] = 255;
+      img.data[i + 3] = Math.round(a * 255);
+    }
+  }
+  ctx.putImageData(img, 0, 0);
+}
+
 function beam(ctx: Ctx): void {
   const w = 256;
   const h = 64;
@@ -685,6 +706,7 @@ const art: ArtSet = {
   [FX.star]: item(64, 64, twinkle),
   [FX.chunk]: item(64, 64, shard),
   [FX.beam]: item(256, 64, beam),
+  [FX.bolt]: item(4, 64, boltStrip),
   // drawn on a 1024 grid, stored at 768: the decal shows about 770 px wide at most
   [FX.crack]: item(768, 768, (ctx) => {
     ctx.scale(0.75, 0.75);

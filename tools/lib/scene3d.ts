@@ -14,6 +14,7 @@ import type {
   MeshDoc,
   NodeDoc,
   ParticlesDoc,
+  RibbonPathDoc,
   RigidbodyDoc,
   SceneDocument,
   ScriptDoc,
@@ -123,6 +124,8 @@ export function extrude(outline: Vec2Doc[], depth: number, opts: { holes?: Vec2D
 
 /** Triangles as given (x, y, z per vertex; three indices per triangle, counter-clockwise from the front). */
 export const triangles = (positions: number[], indices?: number[]): ShapeDoc => ({ type: "mesh", positions, ...(indices ? { indices } : {}) });
+/** Crossed strips along polylines (see the "ribbons" shape). */
+export const ribbons = (paths: RibbonPathDoc[]): ShapeDoc => ({ type: "ribbons", paths });
 
 export function mesh(shape: ShapeDoc, material?: MaterialDoc | string | (MaterialDoc | string)[], skinned = false): MeshDoc {
   const m: MeshDoc = { shape };
@@ -212,7 +215,7 @@ export const ambientLight = (color: ColorDoc = [1, 1, 1], intensity = 0.4): Ligh
 export const track = (path: string, prop: string, keys: [number, number | number[]][]): TrackDoc => ({ path, prop, keys });
 export const clip = (name: string, tracks: TrackDoc[], opts: { duration?: number; loop?: boolean } = {}): ClipDoc => ({ name, tracks, ...opts });
 export const state = (name: string, clipName?: string, opts: { speed?: number; loop?: boolean } = {}): StateDoc => ({ name, ...(clipName ? { clip: clipName } : {}), ...opts });
-export const animator = (states: StateDoc[], clips: ClipDoc[], opts: { defaultState?: string; speed?: number } = {}): AnimatorDoc => ({ states, clips, ...opts });
+export const animator = (states: StateDoc[], clips: ClipDoc[], opts: { defaultState?: string; speed?: number; restartOnEnable?: boolean } = {}): AnimatorDoc => ({ states, clips, ...opts });
 
 export const emitter = (o: ParticlesDoc): ParticlesDoc => ({ ...o });
 export const trail = (o: TrailDoc = {}): TrailDoc => ({ ...o });

@@ -1,4 +1,4 @@
-import type { GradientKeyDoc, MaterialDoc, NodeDoc, ParticlesDoc, SceneDocument, TrackDoc, Vec2Doc, Vec3Doc } from "../../src/engine/d3/SceneFormat";
+import type { GradientKeyDoc, MaterialDoc, NodeDoc, ParticlesDoc, RibbonPathDoc, SceneDocument, TrackDoc, Vec2Doc, Vec3Doc } from "../../src/engine/d3/SceneFormat";
 import { PathData } from "../../src/game/shell/PathData";
 import { FRUIT, FX } from "../art/fx";
 import { seeded } from "../lib/paint";
@@ -10,7 +10,7 @@ import { GROUP } from "./bubblesBase";
  * screen of the base scene (2.25 x 4 units, seen along -Z): the glass crack decal, two fires,
  * five fireworks, the lightning, the fruit, the snake and the apples. Each root is named after
  * its file. Pooled effects come back by being switched on again, so everything that moves
- * is a particle emitter that plays when its node is enabled.
+ * is a particle emitter or an animator that starts over when its node is enabled.
  */
 
 type RGBA = [number, number, number, number];
@@ -441,71 +441,123 @@ function fireworks(): Record<string, NodeDoc> {
 
 // ---- lightning ------------------------------------------------------------------------------
 
-/** Strobe times of a strike: the bolt flickers three times. */
-const STRIKES = [0, 0.11, 0.21];
+/** Seconds a strike's light lasts: it strobes, holds, flickers once more and is gone by then. */
+const BOLT_LIGHT = 1.1;
+
+/** The bolt's brightness over the strike (0 to 1): three quick strobes, a hold, a last flicker, the fade. */
+const BOLT_FLICKER: [number, number][] = [
+  [0, 1],
+  [0.04, 1],
+  [0.06, 0.25],
+  [0.1, 1],
+  [0.14, 1],
+  [0.16, 0.35],
+  [0.2, 1],
+  [0.55, 1],
+  [0.62, 0.45],
+  [0.68, 0.95],
+  [1.02, 0],
+  [BOLT_LIGHT, 0],
+];
+
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 /**
- * One straight piece of the bolt: a line of glowing points along the node's +Y, with a wide
- * faint halo. Points face the camera, so the bolt shows whatever yaw the strike has.
+ * The bolt's paths in its own frame: the main channel from the strike point (the origin) up
+ * past the top of the screen, and forks hanging from it. The kinks go sideways in both x and z,
+ * so whatever yaw the strike turns it by, the camera sees a jagged channel.
  */
-function boltSegment(name: string, a: Vec2Doc, b: Vec2Doc, width: number): NodeDoc {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = Math.hypot(dx, dy);
-  const angle = (Math.atan2(-dx, dy) * 180) / Math.PI;
-  const line = (count: number, size: number, color: RGBA, life: number): ParticlesDoc =>
-    once({
-      bursts: STRIKES.map((t) => burst(count, t)),
-      startLifetime: life,
-      startSpeed: 0,
-      startSize: size,
-      startColor: color,
-      shape: { type: "box", size: [0.004, round(len), 0.004] },
-      colorOverLife: fade([
-        [0, [1, 1, 1, 1]],
-        [1, [1, 1, 1, 0.2]],
-      ]),
-      maxParticles: count * 2,
-    });
-  return S.node(
-    name,
-    { pos: [round((a[0] + b[0]) / 2), round((a[1] + b[1]) / 2), 0], rot: [0, 0, round(angle)] },
-    S.node("core", { particles: line(Math.ceil(len / 0.01), 0.04 * width, [0.95, 0.97, 1, 1], 0.075) }),
-    S.node("halo", { particles: line(Math.ceil(len / 0.035), 0.13 * width, [0.5, 0.6, 1, 0.22], 0.09) }),
-  );
+function boltPaths(): RibbonPathDoc[] {
+  const rnd = seeded(77);
+  const side = () => (rnd() - 0.5) * 2;
+  /** Between two joints, a smaller jag or two: real bolts are crooked at every scale. */
+  const jagged = (from: Vec3Doc, to: Vec3Doc, jag: number): Vec3Doc[] => {
+    const n = 1 + Math.floor(rnd() * 2);
+    const out: Vec3Doc[] = [];
+    for (let i = 1; i <= n; i++) {
+      const f = i / (n + 1);
+      out.push([round(from[0] + (to[0] - from[0]) * f + side() * jag), round(from[1] + (to[1] - from[1]) * f), round(from[2] + (to[2] - from[2]) * f + side() * jag)]);
+    }
+    return [...out, to];
+  };
+  const joints: Vec3Doc[] = [[0, 0, 0]];
+  let x = 0;
+  let z = 0;
+  for (let k = 1; k <= 20; k++) {
+    const a = rnd() * Math.PI * 2;
+    const kink = 0.07 + rnd() * 0.14;
+    x = clamp(x * 0.55 + Math.cos(a) * kink, -0.34, 0.34);
+    z = clamp(z * 0.55 + Math.sin(a) * kink, -0.34, 0.34);
+    joints.push([round(x), round(k * 0.24 + (rnd() - 0.5) * 0.06), round(z)]);
+  }
+  const main: Vec3Doc[] = [joints[0]!];
+  for (let k = 1; k < joints.length; k++) main.push(...jagged(joints[k - 1]!, joints[k]!, 0.035));
+  const paths: RibbonPathDoc[] = [{ points: main, width: 1, taper: 0.7 }];
+  for (const [j, len] of [
+    [3, 3],
+    [6, 4],
+    [9, 3],
+    [12, 4],
+    [16, 3],
+  ] as const) {
+    const out = rnd() * Math.PI * 2;
+    let p = joints[j]!;
+    const fork: Vec3Doc[] = [p];
+    for (let k = 1; k <= len; k++) {
+      const a = out + (rnd() - 0.5) * 1.2;
+      const step = 0.09 + rnd() * 0.08;
+      const q: Vec3Doc = [round(p[0] + Math.cos(a) * step), round(p[1] - (0.08 + rnd() * 0.1)), round(p[2] + Math.sin(a) * step)];
+      fork.push(...jagged(p, q, 0.02));
+      p = q;
+    }
+    paths.push({ points: fork, width: 0.55, taper: 0.2 });
+  }
+  return paths;
+}
+
+/** One layer of the channel: the bolt's paths at `width`, in a soft strip of `color`. */
+function boltLayer(name: string, paths: RibbonPathDoc[], width: number, color: RGBA): NodeDoc {
+  const shape = S.ribbons(paths.map((p) => ({ ...p, width: round(p.width * width) })));
+  return S.node(name, { mesh: S.mesh(shape, S.unlit(color, { texture: FX.bolt, renderMode: "transparent", doubleSided: true })) });
 }
 
 function lightning(): NodeDoc {
-  const rnd = seeded(77);
-  // the main channel, from the strike point up past the top of the screen
-  // (sharp kinks, drifting back towards the vertical)
-  const main: Vec2Doc[] = [[0, 0]];
-  for (let k = 1; k <= 17; k++) {
-    const [px] = main[k - 1]!;
-    const kink = (rnd() < 0.5 ? -1 : 1) * (0.06 + rnd() * 0.14);
-    main.push([round(Math.max(-0.35, Math.min(0.35, px * 0.7 + kink))), round(k * 0.27 + (rnd() - 0.5) * 0.08)]);
-  }
-  const segs: NodeDoc[] = [];
-  for (let k = 1; k < main.length; k++) segs.push(boltSegment(`bolt_${k}`, main[k - 1]!, main[k]!, 1));
-  // forks hanging down from the upper joints
-  for (const [j, side] of [
-    [4, 1],
-    [7, -1],
-    [11, 1],
-    [14, -1],
-  ] as const) {
-    let p = main[j]!;
-    for (let k = 1; k <= 3; k++) {
-      const q: Vec2Doc = [round(p[0] + side * (0.08 + rnd() * 0.12)), round(p[1] - (0.12 + rnd() * 0.1))];
-      segs.push(boltSegment(`fork_${j}_${k}`, p, q, 0.6));
-      p = q;
-    }
-  }
+  const paths = boltPaths();
+  const light = (k: number) => BOLT_FLICKER.map(([t, v]) => [t, round(v * k)] as [number, number]);
+  const strike = S.clip(
+    "strike",
+    [
+      S.track("bolt", "active", [
+        [0, 1],
+        [BOLT_LIGHT, 0],
+      ]),
+      S.track("bolt/halo", "material.albedoColorA", light(0.36)),
+      S.track("bolt/glow", "material.albedoColorA", light(0.8)),
+      S.track("bolt/core", "material.albedoColorA", light(1)),
+      // the sky lights up twice with the first strobes
+      S.track("flash", "material.albedoColorA", [
+        [0, 0],
+        [0.02, 0.3],
+        [0.08, 0],
+        [0.1, 0.22],
+        [0.18, 0],
+      ]),
+      S.track("flash", "active", [
+        [0, 1],
+        [0.2, 0],
+      ]),
+    ],
+    { duration: BOLT_LIGHT },
+  );
   return S.node(
     "lightning",
-    {},
-    S.node("bolt", {}, segs),
-    glow("flash", [0.75, 0.82, 1, 1], 1.1, 0.15, STRIKES.slice(0, 2)),
+    { animator: S.animator([S.state("strike", "strike")], [strike], { defaultState: "strike", restartOnEnable: true }) },
+    S.node("bolt", {}, boltLayer("halo", paths, 0.44, [0.42, 0.56, 1, 0.36]), boltLayer("glow", paths, 0.15, [0.66, 0.8, 1, 0.8]), boltLayer("core", paths, 0.045, [1, 1, 1, 1])),
+    // a wide soft light over the whole screen, brightest round the strike
+    S.node("flash", {
+      mesh: S.mesh(S.ribbons([{ points: [[0, -3, 0], [0, 5, 0]], width: 6.5 }]), S.unlit([0.8, 0.87, 1, 0], { texture: FX.glow, renderMode: "transparent", doubleSided: true })),
+    }),
+    glow("impact", [0.72, 0.82, 1, 1], 0.9, 0.6),
     S.node("sparks", {
       particles: once({
         bursts: [burst(26)],

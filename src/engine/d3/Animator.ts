@@ -153,10 +153,12 @@ interface Binding {
  * blends from the pose at the switch to the new state over `seconds`. Scripts on a state are
  * told on enter and exit; a state whose clip does not loop is left (exit told) when the clip
  * has played through once, and then holds its last frame. Playback rate is `speed` times
- * the state's own speed.
+ * the state's own speed. A hidden node's animator pauses where it is, unless `restartOnEnable`
+ * asks for the default state from its start at every showing (as pooled effects do).
  */
 export class Animator extends Component implements Clonable3D {
   speed = 1;
+  restartOnEnable = false;
   private layer = new AnimatorControllerLayer();
   private cur: AnimatorState | null = null;
   private curTime = 0;
@@ -422,7 +424,7 @@ export class Animator extends Component implements Clonable3D {
     const scene = this.owner instanceof Sprite3D ? this.owner.scene3D : null;
     this._scene = scene;
     scene?._animators.add(this);
-    if (!this.cur && this.layer.defaultState) this.play();
+    if ((!this.cur || this.restartOnEnable) && this.layer.defaultState) this.play();
   }
 
   onDisable(): void {
@@ -434,6 +436,7 @@ export class Animator extends Component implements Clonable3D {
   _cloneInto(dst: Component, ctx: CloneContext): void {
     const d = dst as Animator;
     d.speed = this.speed;
+    d.restartOnEnable = this.restartOnEnable;
     d.enabled = this.enabled;
     for (const s of this.layer.states.values()) {
       const ns = new AnimatorState(s.name, s.clip);

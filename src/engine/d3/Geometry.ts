@@ -1,5 +1,5 @@
 import * as THREE from "three";
-import type { ShapeDoc, Vec2Doc } from "./SceneFormat";
+import type { RibbonPathDoc, ShapeDoc, Vec2Doc } from "./SceneFormat";
 
 const pos = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : d);
 const segs = (v: unknown, d: number, min = 3): number => Math.max(min, Math.min(128, Math.round(pos(v, d))));
@@ -44,6 +44,8 @@ export function buildGeometry(shape: ShapeDoc): THREE.BufferGeometry {
       return buildExtrude(shape);
     case "mesh":
       return buildMesh(shape);
+    case "ribbons":
+      return buildRibbons(shape.paths);
     default:
       throw new Error(`unknown mesh shape "${(shape as { type?: unknown }).type}"`);
   }
@@ -95,6 +97,75 @@ function buildMesh(shape: Extract<ShapeDoc, { type: "mesh" }>): THREE.BufferGeom
     g.setAttribute("uv", new THREE.Float32BufferAttribute(shape.uvs, 2));
   }
   g.computeVertexNormals();
+  g.computeBoundingSphere();
+  return g;
+}
+
+/** Turns of the three strips of a ribbon about its path. */
+const RIBBON_TURNS = [0, Math.PI / 3, (2 * Math.PI) / 3];
+
+function buildRibbons(paths: RibbonPathDoc[]): THREE.BufferGeometry {
+  if (!Array.isArray(paths) || paths.length === 0) throw new Error("ribbons need at least one path");
+  const position: number[] = [];
+  const normal: number[] = [];
+  const uv: number[] = [];
+  const index: number[] = [];
+  const t = new THREE.Vector3();
+  const n = new THREE.Vector3();
+  const b = new THREE.Vector3();
+  const side = new THREE.Vector3();
+  const face = new THREE.Vector3();
+  for (const [pi, path] of paths.entries()) {
+    const pts = (Array.isArray(path?.points) ? path.points : []).map((p, i) => {
+      if (!Array.isArray(p) || p.length < 3 || !p.slice(0, 3).every(Number.isFinite)) throw new Error(`ribbon path ${pi}: point ${i} is not [x, y, z]`);
+      return new THREE.Vector3(p[0], p[1], p[2]);
+    });
+    if (pts.length < 2) throw new Error(`ribbon path ${pi} needs at least 2 points`);
+    const width = pos(path.width, 0.1);
+    const taper = typeof path.taper === "number" && path.taper >= 0 ? path.taper : 1;
+    const along = [0];
+    for (let i = 1; i < pts.length; i++) along.push(along[i - 1]! + pts[i]!.distanceTo(pts[i - 1]!));
+    const total = along[along.length - 1]! || 1;
+    // A frame carried along the path (so the strips do not twist), from a side square to the start.
+    const tangent = (i: number) => t.copy(pts[Math.min(pts.length - 1, i + 1)]!).sub(pts[Math.max(0, i - 1)]!).normalize();
+    tangent(0);
+    n.set(0, 0, 1);
+    if (Math.abs(t.dot(n)) > 0.9) n.set(1, 0, 0);
+    const frames: [THREE.Vector3, THREE.Vector3, THREE.Vector3][] = [];
+    for (let i = 0; i < pts.length; i++) {
+      tangent(i);
+      n.addScaledVector(t, -n.dot(t)).normalize();
+      b.crossVectors(t, n);
+      frames.push([t.clone(), n.clone(), b.clone()]);
+    }
+    for (const turn of RIBBON_TURNS) {
+      const base = position.length / 3;
+      for (let i = 0; i < pts.length; i++) {
+        const [ti, ni, bi] = frames[i]!;
+        const u = along[i]! / total;
+        const half = (width * (1 + (taper - 1) * u)) / 2;
+        side.copy(ni).multiplyScalar(Math.cos(turn)).addScaledVector(bi, Math.sin(turn));
+        face.crossVectors(ti, side);
+        for (const [k, v] of [
+          [1, 1],
+          [-1, 0],
+        ] as const) {
+          position.push(pts[i]!.x + side.x * half * k, pts[i]!.y + side.y * half * k, pts[i]!.z + side.z * half * k);
+          normal.push(face.x, face.y, face.z);
+          uv.push(u, v);
+        }
+        if (i > 0) {
+          const a = base + 2 * (i - 1);
+          index.push(a, a + 1, a + 2, a + 1, a + 3, a + 2);
+        }
+      }
+    }
+  }
+  const g = new THREE.BufferGeometry();
+  g.setAttribute("position", new THREE.Float32BufferAttribute(position, 3));
+  g.setAttribute("normal", new THREE.Float32BufferAttribute(normal, 3));
+  g.setAttribute("uv", new THREE.Float32BufferAttribute(uv, 2));
+  g.setIndex(index);
   g.computeBoundingSphere();
   return g;
 }

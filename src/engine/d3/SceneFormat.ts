@@ -71,7 +71,21 @@ export type ShapeDoc =
    * counter-clockwise seen from the front (without them, every three vertices make one).
    * Normals are worked out from the triangles; give a vertex per face for flat faces.
    */
-  | { type: "mesh"; positions: number[]; indices?: number[]; uvs?: number[] };
+  | { type: "mesh"; positions: number[]; indices?: number[]; uvs?: number[] }
+  /**
+   * Flat strips along polylines (bolts, streaks): each path is `width` wide, narrowing to
+   * `taper` times that at its last point, and made of three strips turned 60 degrees apart
+   * about it, so it shows nearly as wide from every side. u runs along a path (0 to 1), v across.
+   */
+  | { type: "ribbons"; paths: RibbonPathDoc[] };
+
+export interface RibbonPathDoc {
+  /** At least two points. */
+  points: Vec3Doc[];
+  width: number;
+  /** Width at the end over width at the start (default 1). */
+  taper?: number;
+}
 
 export interface MaterialDoc {
   /** "lit" (Blinn-Phong, default) or "unlit". */
@@ -192,6 +206,8 @@ export interface AnimatorDoc {
   states: StateDoc[];
   defaultState?: string;
   speed?: number;
+  /** Plays the default state from its start each time the node is shown (pooled effects). */
+  restartOnEnable?: boolean;
 }
 
 export type MinMaxDoc = number | [number, number];

@@ -337,6 +337,7 @@ function makeAnimator(d: NonNullable<NodeDoc["animator"]>): Animator {
     a.defaultState = def;
   }
   if (typeof d.speed === "number") a.speed = d.speed;
+  if (d.restartOnEnable === true) a.restartOnEnable = true;
   return a;
 }
 

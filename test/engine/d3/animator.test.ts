@@ -132,6 +132,19 @@ describe("Animator", () => {
     expect(anim.getCurrentAnimatorPlayState().normalizedTime).toBeCloseTo(0.2, 1);
   });
 
+  it("with restartOnEnable, starts its default state over at every showing (pooled effects)", () => {
+    anim.defaultState = anim.getState("grab");
+    anim.restartOnEnable = true;
+    anim.play();
+    engine.advance(600);
+    node.active = false;
+    node.active = true;
+    expect(anim.getCurrentAnimatorPlayState().normalizedTime).toBeCloseTo(0, 5);
+    expect(arm.transform.localPositionY).toBeCloseTo(0, 5);
+    const copy = node.clone();
+    expect(copy.getComponent(Animator)!.restartOnEnable).toBe(true);
+  });
+
   it("rejects clip keys out of time order or of the wrong size, naming the track", () => {
     expect(() => AnimationClip.fromDoc({ name: "c", tracks: [{ prop: "localPosition", keys: [[0, 1]] }] })).toThrow(/track 0 \(localPosition\) key 0/);
     expect(() => AnimationClip.fromDoc({ name: "c", tracks: [{ prop: "localScale.x", keys: [[1, 1], [0, 2]] }] })).toThrow(/not in time order/);

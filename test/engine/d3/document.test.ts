@@ -148,12 +148,13 @@ describe("scene documents", () => {
         S.node("b", { mesh: S.mesh(S.box(), "missing"), animator: S.animator([S.state("idle", "none")], []) }),
         S.node("c", { mesh: S.mesh(S.box(), S.lit("#fff", { texture: "res/none.png" })) }),
         S.node("d", { mesh: S.mesh(S.triangles([0, 0, 0, 1, 0, 0, 0, 1, 0], [0, 1, 3])) }),
+        S.node("e", { mesh: S.mesh(S.ribbons([{ points: [[0, 0, 0], [0, 1, 0]], width: 0.1 }, { points: [[0, 0, 0]], width: 0.1 }])) }),
       ),
     );
     fetcher.set("res/p/bad.lh", S.serialize(doc));
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const tpl = await engine.loader.fetchRes<Sprite3D>("res/p/bad.lh");
-    expect(tpl!.numChildren).toBe(4);
+    expect(tpl!.numChildren).toBe(5);
     const lines = warn.mock.calls.map((c) => String(c[0]));
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -163,6 +164,7 @@ describe("scene documents", () => {
         expect.stringMatching(/node "root\/b": animator: state "idle" names no clip "none"/),
         expect.stringMatching(/node "root\/c": texture "res\/none.png" is not loaded/),
         expect.stringMatching(/node "root\/d": mesh: mesh indices must be whole numbers below 3/),
+        expect.stringMatching(/node "root\/e": mesh: ribbon path 1 needs at least 2 points/),
       ]),
     );
     // the missing texture was reported by the loader with its path

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine";
-import { Vector3 } from "../../../src/engine/d3";
+import { MeshRenderer, Vector3, type Sprite3D } from "../../../src/engine/d3";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { PathData } from "../../../src/game/shell/PathData";
 import { FireworkData } from "../../../src/game/shell/tables/smashTables";
@@ -189,6 +189,77 @@ describe("the three rows", () => {
     expect(liveEffects().every((e) => e.path === PathData.Eff_Lightning_prefabs_path)).toBe(true);
     g.engine.advance(3100);
     expect(liveEffects()).toHaveLength(0);
+  });
+
+  describe("a strike of thunder", () => {
+    /** The bolt's white core, when a camera would draw it now (shown and not faded out). */
+    const coreOf = (strike: Sprite3D) => strike.getChildByPath("bolt/core")!.getComponent(MeshRenderer)!;
+    const shines = (strike: Sprite3D) => {
+      const core = coreOf(strike);
+      return core.owner.activeInHierarchy && core.material!.albedoColorA >= 0.25;
+    };
+
+    it("shines more than half a second, flickering but never out, and is gone when the effect recycles; a reused one shines again", async () => {
+      const g = await bootToHub();
+      await playRow(g, THUNDER);
+      press(540, 900);
+      release(540, 900);
+      const strike = liveEffects()[0]!.node as Sprite3D;
+      const lit: boolean[] = [];
+      for (let t = 0; t < 3.1; t += 1 / 60) {
+        lit.push(shines(strike));
+        if (lit.length === 10) {
+          // a second tap while the first bolt shines: both are on the screen
+          press(300, 500);
+          release(300, 500);
+          const both = liveEffects().map((e) => e.node as Sprite3D);
+          expect(both).toHaveLength(2);
+          expect(both.every(shines)).toBe(true);
+        }
+        g.engine.frame(1000 / 60);
+      }
+      const dark = lit.indexOf(false);
+      expect(dark / 60, "seconds it shines unbroken").toBeGreaterThan(0.5);
+      expect(dark / 60, "and it is out well inside its three seconds").toBeLessThan(1.5);
+      expect(lit.slice(dark).some(Boolean)).toBe(false);
+      expect(liveEffects().map((e) => e.node)).not.toContain(strike);
+      expect(strike.activeInHierarchy).toBe(false);
+      // The pool hands the same strike out again, and it starts over.
+      press(700, 1200);
+      expect(liveEffects()[0]!.node).toBe(strike);
+      expect(shines(strike)).toBe(true);
+    });
+
+    it("shows a jagged channel of about the same size from every yaw", async () => {
+      const g = await bootToHub();
+      await playRow(g, THUNDER);
+      press(540, 1400);
+      const strike = liveEffects()[0]!.node as Sprite3D;
+      const cam = sm().brokenCamera!;
+      const core = coreOf(strike);
+      const pos = core.mesh.geometry.getAttribute("position");
+      const index = core.mesh.geometry.getIndex()!;
+      const p = new Vector3();
+      const seen: { area: number; spread: number }[] = [];
+      for (let yaw = 0; yaw < 360; yaw += 15) {
+        strike.transform.localRotationEuler = new Vector3(0, yaw, 0);
+        core.mesh.updateWorldMatrix(true, false);
+        const screen = Array.from({ length: pos.count }, (_, i) => cam.worldToViewportPoint(p.fromBufferAttribute(pos, i).applyMatrix4(core.mesh.matrixWorld)).clone());
+        let area = 0;
+        for (let t = 0; t < index.count; t += 3) {
+          const [a, b, c] = [0, 1, 2].map((k) => screen[index.getX(t + k)]!);
+          area += Math.abs((b!.x - a!.x) * (c!.y - a!.y) - (c!.x - a!.x) * (b!.y - a!.y)) / 2;
+        }
+        // how far the main channel (its first strip's vertices lead the buffer) swings sideways
+        // on the way up: a straight line would not
+        const xs = screen.slice(0, 60).map((v) => v.x);
+        seen.push({ area, spread: Math.max(...xs) - Math.min(...xs) });
+      }
+      const areas = seen.map((s) => s.area);
+      expect(Math.min(...areas) / Math.max(...areas)).toBeGreaterThan(0.6);
+      expect(Math.min(...areas), "pixels of core on the screen").toBeGreaterThan(5000);
+      expect(Math.min(...seen.map((s) => s.spread)), "sideways swing of the channel in pixels").toBeGreaterThan(60);
+    });
   });
 
   it("the broken screen vibrates with each crack, and a crack does not go by itself", async () => {
