@@ -147,7 +147,7 @@ describe("smash toys", () => {
       if (name === "thunder") {
         // A quarter of a second after the last tap: the bolts are still bright, white-blue channels.
         const bright = await newBoltPixels(w, empty, tapped);
-        expect(bright, "bright white-blue bolt pixels 250 ms after the taps").toBeGreaterThan(1500);
+        expect(bright, "bright white-blue bolt pixels 250 ms after the taps").toBeGreaterThan(4000);
       }
       const atTaps = await changes(w, empty, tapped, pts, 70);
       expect(atTaps.filter((f) => f > SHOWS).length, `${what} at the five taps of ${name} (${pct(atTaps)})`).toBeGreaterThanOrEqual(showing);

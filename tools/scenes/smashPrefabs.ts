@@ -453,10 +453,10 @@ const BOLT_FLICKER: [number, number][] = [
   [0.14, 1],
   [0.16, 0.35],
   [0.2, 1],
-  [0.55, 1],
-  [0.62, 0.45],
-  [0.68, 0.95],
-  [1.02, 0],
+  [0.7, 1],
+  [0.75, 0.45],
+  [0.8, 0.95],
+  [1.04, 0],
   [BOLT_LIGHT, 0],
 ];
 
@@ -515,10 +515,24 @@ function boltPaths(): RibbonPathDoc[] {
   return paths;
 }
 
-/** One layer of the channel: the bolt's paths at `width`, in a soft strip of `color`. */
-function boltLayer(name: string, paths: RibbonPathDoc[], width: number, color: RGBA): NodeDoc {
-  const shape = S.ribbons(paths.map((p) => ({ ...p, width: round(p.width * width) })));
-  return S.node(name, { mesh: S.mesh(shape, S.unlit(color, { texture: FX.bolt, renderMode: "transparent", doubleSided: true })) });
+/**
+ * One layer of the channel: the bolt's paths at `width`, in a soft strip of `color`. Each path
+ * swells from a point over its first `lead` units (so a wide glow has no hard edge at the
+ * strike) and narrows to a point at its far end.
+ */
+function boltLayer(name: string, paths: RibbonPathDoc[], width: number, color: RGBA, lead: number): NodeDoc {
+  const layer = paths.map((p) => {
+    const along = [0];
+    for (let i = 1; i < p.points.length; i++) along.push(along[i - 1]! + Math.hypot(...p.points[i]!.map((v, k) => v - p.points[i - 1]![k]!)));
+    const total = along[along.length - 1]!;
+    const widths = along.map((s, i) => {
+      const end = 1 + ((p.taper ?? 1) - 1) * (s / total);
+      const swell = Math.min(1, Math.sqrt(s / lead));
+      return round(i === along.length - 1 ? 0 : end * swell);
+    });
+    return { points: p.points, width: round(p.width * width), widths };
+  });
+  return S.node(name, { mesh: S.mesh(S.ribbons(layer), S.unlit(color, { texture: FX.bolt, renderMode: "transparent", doubleSided: true })) });
 }
 
 function lightning(): NodeDoc {
@@ -552,7 +566,7 @@ function lightning(): NodeDoc {
   return S.node(
     "lightning",
     { animator: S.animator([S.state("strike", "strike")], [strike], { defaultState: "strike", restartOnEnable: true }) },
-    S.node("bolt", {}, boltLayer("halo", paths, 0.44, [0.42, 0.56, 1, 0.36]), boltLayer("glow", paths, 0.15, [0.66, 0.8, 1, 0.8]), boltLayer("core", paths, 0.045, [1, 1, 1, 1])),
+    S.node("bolt", {}, boltLayer("halo", paths, 0.44, [0.42, 0.56, 1, 0.36], 0.5), boltLayer("glow", paths, 0.15, [0.66, 0.8, 1, 0.8], 0.15), boltLayer("core", paths, 0.045, [1, 1, 1, 1], 0.03)),
     // a wide soft light over the whole screen, brightest round the strike
     S.node("flash", {
       mesh: S.mesh(S.ribbons([{ points: [[0, -3, 0], [0, 5, 0]], width: 6.5 }]), S.unlit([0.8, 0.87, 1, 0], { texture: FX.glow, renderMode: "transparent", doubleSided: true })),

@@ -112,6 +112,9 @@ function buildRibbons(paths: RibbonPathDoc[]): THREE.BufferGeometry {
   const index: number[] = [];
   const t = new THREE.Vector3();
   const n = new THREE.Vector3();
+  const line = new THREE.Box3();
+  const centre: THREE.Vector3[] = [];
+  let widest = 0;
   const b = new THREE.Vector3();
   const side = new THREE.Vector3();
   const face = new THREE.Vector3();
@@ -121,8 +124,12 @@ function buildRibbons(paths: RibbonPathDoc[]): THREE.BufferGeometry {
       return new THREE.Vector3(p[0], p[1], p[2]);
     });
     if (pts.length < 2) throw new Error(`ribbon path ${pi} needs at least 2 points`);
+    for (const p of pts) line.expandByPoint(p);
+    centre.push(...pts);
     const width = pos(path.width, 0.1);
     const taper = typeof path.taper === "number" && path.taper >= 0 ? path.taper : 1;
+    const widths = Array.isArray(path.widths) ? path.widths : null;
+    if (widths && (widths.length !== pts.length || !widths.every((w) => Number.isFinite(w) && w >= 0))) throw new Error(`ribbon path ${pi}: widths must be ${pts.length} numbers of 0 or more, one per point`);
     const along = [0];
     for (let i = 1; i < pts.length; i++) along.push(along[i - 1]! + pts[i]!.distanceTo(pts[i - 1]!));
     const total = along[along.length - 1]! || 1;
@@ -143,7 +150,8 @@ function buildRibbons(paths: RibbonPathDoc[]): THREE.BufferGeometry {
       for (let i = 0; i < pts.length; i++) {
         const [ti, ni, bi] = frames[i]!;
         const u = along[i]! / total;
-        const half = (width * (1 + (taper - 1) * u)) / 2;
+        const half = (width * (widths ? widths[i]! : 1 + (taper - 1) * u)) / 2;
+        widest = Math.max(widest, half);
         side.copy(ni).multiplyScalar(Math.cos(turn)).addScaledVector(bi, Math.sin(turn));
         face.crossVectors(ti, side);
         for (const [k, v] of [
@@ -166,6 +174,12 @@ function buildRibbons(paths: RibbonPathDoc[]): THREE.BufferGeometry {
   g.setAttribute("normal", new THREE.Float32BufferAttribute(normal, 3));
   g.setAttribute("uv", new THREE.Float32BufferAttribute(uv, 2));
   g.setIndex(index);
-  g.computeBoundingSphere();
+  // Bounds from the paths themselves, grown by the widest half width: ribbons along the same
+  // paths (the layers of one glow) get the same centre, so the renderer's sort by depth leaves
+  // them in node order instead of shuffling them with the view.
+  const c = line.getCenter(new THREE.Vector3());
+  let r = 0;
+  for (const p of centre) r = Math.max(r, p.distanceTo(c));
+  g.boundingSphere = new THREE.Sphere(c, r + widest);
   return g;
 }

@@ -85,6 +85,8 @@ export interface RibbonPathDoc {
   width: number;
   /** Width at the end over width at the start (default 1). */
   taper?: number;
+  /** Instead of `taper`: the width at each point, as a share of `width` (0 ends in a point). */
+  widths?: number[];
 }
 
 export interface MaterialDoc {

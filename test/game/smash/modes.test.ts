@@ -259,6 +259,10 @@ describe("the three rows", () => {
       expect(Math.min(...areas) / Math.max(...areas)).toBeGreaterThan(0.6);
       expect(Math.min(...areas), "pixels of core on the screen").toBeGreaterThan(5000);
       expect(Math.min(...seen.map((s) => s.spread)), "sideways swing of the channel in pixels").toBeGreaterThan(60);
+      // The layers share one centre, so the renderer's depth sort keeps the core over the glow.
+      const centres = ["halo", "glow", "core"].map((n) => strike.getChildByPath(`bolt/${n}`)!.getComponent(MeshRenderer)!.mesh.geometry.boundingSphere!.center.toArray());
+      expect(centres[0]).toEqual(centres[2]);
+      expect(centres[1]).toEqual(centres[2]);
     });
   });
 
