@@ -132,8 +132,7 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   colorOverLifetime: ColorKey[] | null = null;
   /** [t, factor] pairs over the particle's life. */
   sizeOverLifetime: [number, number][] | null = null;
-  /** Texture, tint (albedo colour) and blending (additive or transparent) of the particles. */
-  material = new Material3D(false, "particles");
+  private _material: Material3D | null = null;
   private rng = new SeededRandom(nextAutoSeed());
   private _seed: number | null = null;
 
@@ -179,7 +178,6 @@ export class ParticleSystem3D extends Component implements Clonable3D {
 
   constructor() {
     super();
-    this.material.renderMode = "additive";
     const floats = (n: number) => new Array<number>(n).fill(0);
     this.shader = new THREE.ShaderMaterial({
       vertexShader: VERT,
@@ -205,8 +203,21 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     });
     this.points = new THREE.Points(this.geom, this.shader);
     this.points.frustumCulled = false;
-    this.makePool(0);
-    this.maxParticles = 500;
+    // The pool (and its buffers) is made at the first emission, at the size asked by then.
+    this._max = 500;
+  }
+
+  /** Texture, tint (albedo colour) and blending (additive or transparent) of the particles. */
+  get material(): Material3D {
+    // Made when first asked: a copy of a prefab's emitter is handed the original's at once.
+    if (!this._material) {
+      this._material = new Material3D(false, "particles");
+      this._material.renderMode = "additive";
+    }
+    return this._material;
+  }
+  set material(m: Material3D) {
+    this._material = m;
   }
 
   get particleRenderer(): { material: Material3D } {

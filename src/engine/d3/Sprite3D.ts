@@ -382,8 +382,21 @@ export class Sprite3D extends Node {
   }
 
   protected override onChildrenChanged(): void {
-    // Keep three.js's child order the node order (transparent sorting ties follow it).
+    // Keep three.js's child order the node order (transparent sorting ties follow it). Most
+    // changes append a child, which leaves the orders matching: check first, without copies.
     const kids = this.object3D.children;
+    let k = 0;
+    let inOrder = true;
+    for (const c of this.children) {
+      if (!(c instanceof Sprite3D) || c.object3D.parent !== this.object3D) continue;
+      while (k < kids.length && !kids[k]!.userData.node) k++;
+      if (kids[k] !== c.object3D) {
+        inOrder = false;
+        break;
+      }
+      k++;
+    }
+    if (inOrder) return;
     const internal = kids.filter((o) => !o.userData.node);
     const nodes: THREE.Object3D[] = [];
     for (const c of this.children) if (c instanceof Sprite3D && c.object3D.parent === this.object3D) nodes.push(c.object3D);
