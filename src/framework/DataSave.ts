@@ -33,12 +33,12 @@ export class DataSave {
 
   /** Prefix put before every resource path that is fetched. Same text as GetLoadPath. */
   static GetServerPath(): string {
-    return "";
+    return resourceServer();
   }
 
   /** Prefix put before every resource path that is preloaded. Same text as GetServerPath. */
   static GetLoadPath(): string {
-    return "";
+    return resourceServer();
   }
 
   /** Restores both records; called once after the managers are attached. */
@@ -95,6 +95,20 @@ export class DataSave {
     sys.isSingin = false;
     this.SaveGameData(SYSTEM_KEY);
   }
+}
+
+/**
+ * Where the resources beyond the main package are fetched from: the build setting
+ * VITE_RES_SERVER (say "https://cdn.example.com/toys/"), read from Vite's `import.meta.env`
+ * (or the process environment under plain Node). Empty, the default, is the page's own
+ * origin, so a local build runs offline. A prefix without its closing "/" gets one.
+ */
+export function resourceServer(): string {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  let v = env?.["VITE_RES_SERVER"];
+  if (v === undefined && typeof process !== "undefined") v = process.env?.["VITE_RES_SERVER"];
+  const text = typeof v === "string" ? v.trim() : "";
+  return text === "" || text.endsWith("/") ? text : text + "/";
 }
 
 /** Local calendar day as "YYYY-MM-DD". */

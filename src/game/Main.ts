@@ -3,6 +3,7 @@ import { installModes } from "./modes";
 import { readModesSetting } from "./shell/ModeFamily";
 import { GameConfig } from "./GameConfig";
 import { PlatformAdManager } from "../ads/PlatformAdManager";
+import { DataSave } from "../framework/DataSave";
 
 /**
  * Engine start-up: stage settings, the version and atlas maps, then the start scene, and
@@ -27,6 +28,8 @@ export class Main {
     stage.showStat = GameConfig.stat;
     engine.errorAlert = true;
     const loader = engine.loader;
+    // What the main package does not hold comes from the data store's resource prefix.
+    loader.serverPrefix = DataSave.GetServerPath();
     loader.load("version.json", () => {
       loader.applyVersionMap(loader.getRes("version.json"));
       loader.load("fileconfig.json", () => {

@@ -34,6 +34,34 @@ const ATLAS = {
 };
 
 describe("Loader", () => {
+  it("behind a resource server: prefixed and bare paths are one resource; what it fetches by itself comes from the server unless packaged", async () => {
+    const P = "https://cdn.test/";
+    const loader = engine.loader;
+    loader.serverPrefix = P;
+    loader.applyAtlasMap({ atlases: { "res/atlas/ui.atlas": ["res/UI/a.png", "res/UI/b.png"] }, package: ["res/start.png"] });
+    files
+      .set("res/start.png", { image: { width: 2, height: 2 } })
+      .set(P + "res/atlas/ui.atlas", ATLAS)
+      .set(P + "res/atlas/ui.png", { image: { width: 80, height: 32 } })
+      .set(P + "res/UI/c.png", { image: { width: 3, height: 3 } })
+      .set(P + "res/p.json", '{"p":1}');
+    const got: (string | undefined)[] = [];
+    for (const skin of ["res/start.png", "res/UI/a.png", "res/UI/c.png"]) loader.loadTexture(skin, (t) => got.push(t?.url));
+    loader.load(P + "res/p.json");
+    await settle();
+    await settle();
+    expect(got.sort()).toEqual(["res/UI/a.png", "res/UI/c.png", "res/start.png"]);
+    expect(files.requested.sort()).toEqual([P + "res/UI/c.png", P + "res/atlas/ui.atlas", P + "res/atlas/ui.png", P + "res/p.json", "res/start.png"]);
+    // Asked for again in the other form, nothing is fetched twice.
+    const r = recorder();
+    loader.load([P + "res/start.png", "res/p.json", P + "res/atlas/ui.atlas"], r.onDone);
+    expect(r.done).toEqual([true]);
+    expect(loader.getRes("res/p.json")).toEqual({ p: 1 });
+    expect(loader.getTexture(P + "res/UI/b.png")?.width).toBe(16);
+    expect(files.requested).toHaveLength(5);
+    expect(errors).toEqual([]);
+  });
+
   it("reports progress up to exactly 1 and completes once, when the last file arrives", async () => {
     files.set("res/a.json", { text: '{"a":1}', hold: true }).set("res/b.txt", "bee").set("res/c.png", { image: { width: 4, height: 2 } });
     const r = recorder();

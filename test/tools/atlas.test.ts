@@ -124,6 +124,8 @@ describe("atlas step", () => {
     await ctx.write("res/UI/Start/back.jpg", await createCanvas(8, 8).encode("jpeg"));
     await ctx.write("res/UI/logo.png", await solid(8, 8, "#ffffff"));
     await ctx.write("res/UI/Icon/deeper/n.png", await solid(8, 8, "#ffffff"));
+    // The start scene: a packed frame and a standalone image, so both go in the main package.
+    ctx.layouts.set("SC1.json", { type: "Scene", children: [{ type: "Image", props: { skin: "res/UI/Icon/halves.png" } }, { type: "Image", props: { skin: "res/UI/Start/back.jpg" } }] });
     ctx.layouts.set("res/UI_Prefabs/P.json", {
       type: "Box",
       children: [{ type: "Image", props: { skin: "res/UI/Public/red.png" } }, { type: "Image", props: { skin: "res/UI/Public/nobody.png" } }],
@@ -153,8 +155,10 @@ describe("atlas step", () => {
   });
 
   it("writes an atlas map the engine reads, with every frame at its size", async () => {
-    const map = JSON.parse(await readFile(pub("fileconfig.json"), "utf8")) as { atlases: Record<string, string[]> };
+    const map = JSON.parse(await readFile(pub("fileconfig.json"), "utf8")) as { atlases: Record<string, string[]>; package: string[] };
     expect(map.atlases["res/atlas/res/UI/Public.atlas"]).toEqual(["res/UI/Public/blue.png", "res/UI/Public/red.png"]);
+    // The main package: the start scene, the atlas of its packed frame and its own image.
+    expect(map.package).toEqual(["SC1.json", "res/UI/Start/back.jpg", "res/atlas/res/UI/Icon.atlas"]);
     expect(map.atlases["res/atlas/res/UI/Ad.atlas"]).toEqual(["res/UI/Ad/x.png"]);
     expect(Object.values(map.atlases).flat()).not.toContain("res/UI/texture/BOX 1.png");
 

@@ -72,6 +72,12 @@ export type LoadItem = string | { url: string; type?: ResType };
  * The resource loader. Every load reports progress from 0 to 1 and completes exactly once;
  * a URL already loaded counts at once; a missing or failing file is reported on the console
  * with its path and counts as done, so no caller waits forever.
+ *
+ * Resources beyond the main package may live on a resource server (`serverPrefix`). A path
+ * behind that prefix and the bare path are one resource, cached once under the bare path, so
+ * what the main package already brought is never fetched again from the server. What the
+ * loader fetches on its own behalf (a skin's image or atlas, a texture a 3D file names) comes
+ * from the server, unless the atlas map lists it in the main package.
  */
 export class Loader {
   private cache = new Map<string, unknown>();
@@ -84,42 +90,61 @@ export class Loader {
   readonly versions = new Map<string, string>();
   private pendingCount = 0;
   private idleWaiters: (() => void)[] = [];
+  /** The resource server's prefix ("" : the page's own origin). */
+  serverPrefix = "";
+  /** Paths the main package holds (from the atlas map); fetched without the prefix. */
+  readonly packageFiles = new Set<string>();
 
   constructor(public fetcher: Fetcher) {}
+
+  /** The resource a URL names: the path without the server prefix. */
+  keyOf(url: string): string {
+    const p = this.serverPrefix;
+    return p && url.startsWith(p) ? url.slice(p.length) : url;
+  }
+
+  /** Where the loader fetches a resource path it needs by itself. */
+  fetchUrlOf(path: string): string {
+    const p = this.serverPrefix;
+    if (!p || path.startsWith(p) || /^[a-z][a-z0-9+.-]*:/i.test(path) || this.packageFiles.has(path)) return path;
+    return p + path;
+  }
 
   setParser(type: ResType, p: Parser): void {
     this.parsers.set(type, p);
   }
 
   getRes<T = any>(url: string): T | undefined {
-    return this.cache.get(url) as T | undefined;
+    return this.cache.get(this.keyOf(url)) as T | undefined;
   }
 
   hasRes(url: string): boolean {
-    return this.cache.has(url);
+    return this.cache.has(this.keyOf(url));
   }
 
   setRes(url: string, data: unknown): void {
-    this.cache.set(url, data);
+    this.cache.set(this.keyOf(url), data);
   }
 
   clearRes(url: string): void {
-    this.cache.delete(url);
-    this.failed.delete(url);
+    this.cache.delete(this.keyOf(url));
+    this.failed.delete(this.keyOf(url));
   }
 
   didFail(url: string): boolean {
-    return this.failed.has(url);
+    return this.failed.has(this.keyOf(url));
   }
 
   getTexture(url: string): Texture | null {
-    const t = this.cache.get(url);
+    const t = this.cache.get(this.keyOf(url));
     return t instanceof Texture ? t : null;
   }
 
-  /** Maps a URL through the version map before fetching. */
+  /** Maps a URL through the version map (keyed by bare paths) before fetching. */
   resolve(url: string): string {
-    return this.versions.get(url) ?? url;
+    const key = this.keyOf(url);
+    const v = this.versions.get(key);
+    return v === undefined ? url : url.slice(0, url.length - key.length) + v;
   }
 
   /**
@@ -154,16 +179,17 @@ export class Loader {
       }
     };
     for (const it of list) {
-      if (this.cache.has(it.url)) step(true);
+      if (this.cache.has(this.keyOf(it.url))) step(true);
       else void this.loadOne(it.url, it.type).then(step);
     }
   }
 
   /** Promise form of `load` for one URL; resolves to the resource or undefined. */
   async fetchRes<T = any>(url: string, type?: ResType): Promise<T | undefined> {
-    if (this.cache.has(url)) return this.cache.get(url) as T;
+    const key = this.keyOf(url);
+    if (this.cache.has(key)) return this.cache.get(key) as T;
     await this.loadOne(url, type ?? typeOf(url));
-    return this.cache.get(url) as T | undefined;
+    return this.cache.get(key) as T | undefined;
   }
 
   /** Resolves when no load is in flight (tests and start-up await it). */
@@ -197,30 +223,31 @@ export class Loader {
   }
 
   private loadOne(url: string, type: ResType): Promise<boolean> {
-    if (this.cache.has(url)) return Promise.resolve(true);
-    const running = this.inflight.get(url);
+    const key = this.keyOf(url);
+    if (this.cache.has(key)) return Promise.resolve(true);
+    const running = this.inflight.get(key);
     if (running) return running;
     this.pendingCount++;
     const p = this.fetchAndParse(url, type)
       .then((res) => {
-        this.cache.set(url, res);
-        this.failed.delete(url);
+        this.cache.set(key, res);
+        this.failed.delete(key);
         return true;
       })
       .catch((err) => {
-        this.failed.add(url);
+        this.failed.add(key);
         console.error(`load failed: ${url} (${err instanceof Error ? err.message : String(err)})`);
         return false;
       })
       .finally(() => {
-        this.inflight.delete(url);
+        this.inflight.delete(key);
         this.pendingCount--;
         if (this.pendingCount === 0) {
           this.settledSinceIdle = true;
           if (this.idleWaiters.length) this.checkIdle();
         }
       });
-    this.inflight.set(url, p);
+    this.inflight.set(key, p);
     return p;
   }
 
@@ -235,7 +262,7 @@ export class Loader {
         return this.fetcher.text(real);
       case "image": {
         const img = await this.fetcher.image(real);
-        return new Texture(url, img.width, img.height, img.source);
+        return new Texture(this.keyOf(url), img.width, img.height, img.source);
       }
       case "atlas":
         return this.loadAtlas(url);
@@ -256,7 +283,7 @@ export class Loader {
     const img = await this.fetcher.image(this.resolve(imgUrl));
     for (const [key, f] of Object.entries(file.frames)) {
       this.cache.set(key, new Texture(key, f.w, f.h, img.source, f.x, f.y, f.w, f.h));
-      this.atlasOf.set(key, url);
+      this.atlasOf.set(key, this.keyOf(url));
     }
     return file;
   }
@@ -268,17 +295,21 @@ export class Loader {
       cb?.(have);
       return;
     }
-    const atlas = this.atlasOf.get(url);
-    const finish = () => cb?.(this.getTexture(url));
-    if (atlas && !this.cache.has(atlas)) this.load(atlas, finish, null, "atlas");
-    else this.load(url, finish, null, "image");
+    const key = this.keyOf(url);
+    const atlas = this.atlasOf.get(key);
+    const finish = () => cb?.(this.getTexture(key));
+    if (atlas && !this.cache.has(atlas)) this.load(this.fetchUrlOf(atlas), finish, null, "atlas");
+    else this.load(url === key ? this.fetchUrlOf(key) : url, finish, null, "image");
   }
 
-  /** Reads our atlas map: { "atlases": { atlasUrl: [skin, ...] } }. */
+  /**
+   * Reads our atlas map: { "atlases": { atlasUrl: [skin, ...] }, "package": [path, ...] },
+   * the second list naming what the main package holds besides the page and code.
+   */
   applyAtlasMap(map: unknown): void {
-    const atl = (map as { atlases?: Record<string, string[]> } | null)?.atlases;
-    if (!atl) return;
-    for (const [a, skins] of Object.entries(atl)) for (const s of skins) this.atlasOf.set(s, a);
+    const m = map as { atlases?: Record<string, string[]>; package?: unknown } | null;
+    for (const [a, skins] of Object.entries(m?.atlases ?? {})) for (const s of skins) this.atlasOf.set(s, a);
+    if (Array.isArray(m?.package)) for (const f of m.package) if (typeof f === "string") this.packageFiles.add(f);
   }
 
   /** Reads our version map: { "files": { url: versionedUrl } }. */
