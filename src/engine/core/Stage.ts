@@ -1,5 +1,6 @@
 import { Node } from "./Node";
 import { Sprite } from "./Sprite";
+import { Matrix } from "./Matrix";
 
 export const PointerType = {
   DOWN: "mousedown",
@@ -137,21 +138,41 @@ export class Stage extends Sprite {
   }
 }
 
-function hitIn(s: Sprite, x: number, y: number, isStage: boolean): Sprite | null {
+/** Stage-to-child-space matrices by tree depth, reused by every hit test. */
+const hitMatrices: Matrix[] = [];
+
+function hitIn(s: Sprite, x: number, y: number, isStage: boolean, parent: Matrix | null = null, depth = 0): Sprite | null {
   // Fully transparent sprites still take touches: invisible tap areas rely on it.
   if (!s.visible || !s.activeInHierarchy) return null;
-  const local = isStage ? { x, y } : s.globalToLocal({ x, y });
-  if (s.scrollRect && !inRect(s, local.x, local.y)) return null;
+  // The transform comes down the tree with the walk (the same one getGlobalMatrix builds
+  // up from each node), so one test costs one matrix per sprite visited.
+  const m = (hitMatrices[depth] ??= new Matrix());
+  s.getLocalMatrix(m);
+  if (parent) m.premultiply(parent);
+  let lx = x;
+  let ly = y;
+  if (!isStage) {
+    const p = m.applyInverse(x, y, hitPoint);
+    lx = p.x;
+    ly = p.y;
+  }
+  if (s.scrollRect) {
+    if (!inRect(s, lx, ly)) return null;
+    m.tx -= m.a * s.scrollRect.x + m.c * s.scrollRect.y;
+    m.ty -= m.b * s.scrollRect.x + m.d * s.scrollRect.y;
+  }
   const kids = s.drawChildren;
   for (let i = kids.length - 1; i >= 0; i--) {
     const c = kids[i];
     if (!(c instanceof Sprite)) continue;
-    const h = hitIn(c, x, y, false);
+    const h = hitIn(c, x, y, false, m, depth + 1);
     if (h) return h;
   }
-  if (!isStage && s.takesPointer && s.hitLocal(local.x, local.y)) return s;
+  if (!isStage && s.takesPointer && s.hitLocal(lx, ly)) return s;
   return null;
 }
+
+const hitPoint = { x: 0, y: 0 };
 
 function inRect(s: Sprite, x: number, y: number): boolean {
   const r = s.scrollRect!;

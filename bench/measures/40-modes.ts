@@ -1,0 +1,102 @@
+import type { Measure } from "../measure";
+import { bootQuiet, percentile, timeFrames } from "../node";
+import { SCRIPTED_MODES, type ScriptedMode } from "../modes";
+import { runUntil, type BootedGame } from "../../test/support/game";
+import { probeStageRect } from "../../src/game/probe";
+import { GameState, gameState } from "../../src/game/shell/GameState";
+import { InsManager } from "../../src/game/shell/InsManager";
+import { setRandomSeed } from "../../src/framework/CalculateExtend";
+
+/** The frame budget of every mode: script time per frame during scripted play. */
+export const BUDGET = { medianMs: 1, p95Ms: 3 };
+
+/** Nodes live in the stage's tree (active all the way up). */
+function liveNodes(g: BootedGame): number {
+  let n = 0;
+  g.engine.stage.walk((node) => {
+    if (!node.activeInHierarchy) return false;
+    n++;
+  });
+  return n;
+}
+
+function heapMb(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
+}
+
+/** From the hub into the mode the way a tap on its row goes, with the first-visit tip tapped away. */
+async function enter(g: BootedGame, row: number): Promise<void> {
+  InsManager.GetInstance()._LoadingManager.StartLoading(row);
+  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
+  const ui = InsManager.GetInstance()._UIManager;
+  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
+  g.engine.advance(300);
+  for (const panel of ["S_GamePanel", "Laser_GamePanel"]) {
+    const tip = probeStageRect(`${panel}/tips`);
+    if (!tip) continue;
+    g.engine.stage.handlePointer("down", 1, tip.x + tip.width / 2, tip.y + tip.height / 2);
+    g.engine.stage.handlePointer("up", 1, tip.x + tip.width / 2, tip.y + tip.height / 2);
+    g.engine.advance(300);
+  }
+}
+
+async function leave(g: BootedGame): Promise<void> {
+  GameState.Instance.SetGameState(gameState.gameMain);
+  g.engine.advance(1500);
+}
+
+async function play(g: BootedGame, m: ScriptedMode): Promise<number[]> {
+  setRandomSeed(m.row);
+  await enter(g, m.row);
+  const times = timeFrames(g, 60 * m.seconds, (i) => m.step(g, i));
+  m.end?.(g);
+  await leave(g);
+  return times;
+}
+
+const f = (ms: number) => ms.toFixed(2);
+
+/**
+ * Script time per frame (engine update, physics, particles and game logic; no GPU) of each
+ * built mode while a scripted player plays it, in Node with the real boot, against the
+ * budget; then whether the hub's live nodes and the heap come back after leaving (a second
+ * visit must not grow them: pools are full after the first).
+ */
+const measure: Measure = {
+  name: "modes under scripted play",
+  async run() {
+    const saved = { log: console.log, warn: console.warn, info: console.info };
+    const lines: string[] = [`script time per frame in scripted play (budget: median <= ${BUDGET.medianMs} ms, 95th percentile <= ${BUDGET.p95Ms} ms)`];
+    const data: Record<string, unknown> = { budget: BUDGET };
+    let failed = false;
+    const g = await bootQuiet();
+    console.log = console.warn = console.info = () => {};
+    try {
+      g.engine.advance(600);
+      for (const m of SCRIPTED_MODES) {
+        const atHub = liveNodes(g);
+        const times = await play(g, m);
+        const afterFirst = liveNodes(g);
+        const heap1 = heapMb();
+        await play(g, m);
+        const afterSecond = liveNodes(g);
+        const heap2 = heapMb();
+        const med = percentile(times, 50);
+        const p95 = percentile(times, 95);
+        const over = med > BUDGET.medianMs || p95 > BUDGET.p95Ms;
+        const back = afterFirst === atHub && afterSecond === atHub;
+        const heapGrowth = heap2 - heap1;
+        if (over || !back) failed = true;
+        lines.push(`  ${m.label.padEnd(17)} median ${f(med).padStart(5)} ms, p95 ${f(p95).padStart(5)} ms ${over ? "OVER BUDGET" : "ok"}  (${m.doing}, ${times.length} frames)`);
+        lines.push(`  ${"".padEnd(17)} live nodes at the hub ${atHub}, after leaving ${afterFirst}, after a second visit ${afterSecond}${back ? "" : " (NOT BACK)"}; heap after the second visit ${heapGrowth >= 0 ? "+" : ""}${heapGrowth.toFixed(1)} MB`);
+        data[m.label] = { row: m.row, frames: times.length, medianMs: med, p95Ms: p95, overBudget: over, nodesAtHub: atHub, nodesAfterLeaving: afterFirst, nodesAfterSecondVisit: afterSecond, heapGrowthMb: heapGrowth };
+      }
+    } finally {
+      Object.assign(console, saved);
+    }
+    return { lines, data, failed };
+  },
+};
+
+export default measure;

@@ -1,0 +1,65 @@
+// Scripted play of every built mode, for the frame budget (bench/measures/40-modes.ts).
+// A mode that gets built adds its entry here: what a player does, frame by frame.
+import { Engine } from "../src/engine";
+import { probeStageRect } from "../src/game/probe";
+import type { BootedGame } from "../test/support/game";
+
+export interface ScriptedMode {
+  row: number;
+  label: string;
+  /** What the play does, in a few words (printed). */
+  doing: string;
+  seconds: number;
+  /** Runs before frame `i` (60 frames a second) of the play. */
+  step(g: BootedGame, i: number): void;
+  /** After the last frame: let go of whatever the play holds. */
+  end?(g: BootedGame): void;
+}
+
+/** A seeded generator of touch points, so every run touches the same places. */
+export function touchPoints(seed: number, area = { x: 40, y: 80, w: 1000, h: 1380 }): () => { x: number; y: number } {
+  let s = seed >>> 0;
+  const next = () => (s = (Math.imul(s ^ (s >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0) / 0x100000000;
+  return () => ({ x: area.x + next() * area.w, y: area.y + next() * area.h });
+}
+
+/** Taps twenty times a second anywhere on the screen above the buttons. */
+function tapping(row: number, label: string): ScriptedMode {
+  let next = touchPoints(row);
+  return {
+    row,
+    label,
+    doing: "20 taps a second",
+    seconds: 10,
+    step(_g, i) {
+      if (i === 0) next = touchPoints(row);
+      if (i % 3) return;
+      const p = next();
+      Engine.stage.handlePointer("down", 1, p.x, p.y);
+      Engine.stage.handlePointer("up", 1, p.x, p.y);
+    },
+  };
+}
+
+/** Holds the flashlight until the screen shatters, the finger wandering a little. */
+const flashlight: ScriptedMode = {
+  row: 10,
+  label: "laser flashlight",
+  doing: "a 21 s hold to the shatter",
+  seconds: 21,
+  step(_g, i) {
+    const r = probeStageRect("Laser_GamePanel/center/flashlight");
+    if (i === 0) {
+      if (!r) throw new Error("the flashlight is not on screen");
+      Engine.stage.handlePointer("down", 1, r.x + r.width / 2, r.y + r.height / 2);
+    } else if (i % 4 === 0) {
+      const a = i / 30;
+      Engine.stage.handlePointer("move", 1, 540 + Math.cos(a) * 60, 1100 + Math.sin(a) * 40);
+    }
+  },
+  end() {
+    Engine.stage.handlePointer("up", 1, 540, 1100);
+  },
+};
+
+export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight];
