@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: generate assets, typecheck, unit tests, build, browser tests. Prints every failure
-// and ends with one line "N passed, N failed" (tests of both runs; a failed generation,
-// typecheck or build counts as one failure). Exits non-zero when anything failed.
+// `npm test`: generate assets, typecheck, unit tests, build, main-package size, browser tests.
+// Prints every failure and ends with one line "N passed, N failed" (tests of both runs; a
+// failed generation, typecheck, build or size check counts as one failure). Exits non-zero
+// when anything failed.
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -110,6 +111,12 @@ await vitest("unit tests", "vitest.config.ts", "unit.json");
 
 const build = await run("build", bin("vite"), ["build"]);
 if (build.code !== 0) fail("vite build failed", tail(build.out));
+
+if (build.code === 0) {
+  // The hosts refuse a main package over 4 MB (gzip); the check names the largest files.
+  const pkg = await run("main package", bin("tsx"), ["bench/check-package.ts"]);
+  if (pkg.code !== 0) fail("main package: over the 4 MB limit of a mini-game's main package", tail(pkg.out, 20));
+}
 
 if (build.code === 0 && existsSync(join(root, "dist", "index.html"))) {
   await vitest("browser tests", "vitest.e2e.config.ts", "e2e.json");

@@ -119,6 +119,7 @@ describe("atlas step", () => {
     await ctx.write("res/UI/Ad/x.png", await solid(12, 12, "#808080"));
     await ctx.write("res/UI/Result/big1.png", await solid(1100, 1100, "#112233"));
     await ctx.write("res/UI/Result/big2.png", await solid(1100, 1100, "#445566"));
+    await ctx.write("res/UI/Result/star.png", await solid(20, 20, "#ffcc00"));
     await ctx.write("res/UI/Game/too_wide.png", await solid(2100, 4, "#000000"));
     await ctx.write("res/UI/texture/BOX 1.png", await solid(8, 8, "#ffffff"));
     await ctx.write("res/UI/Start/back.jpg", await createCanvas(8, 8).encode("jpeg"));
@@ -178,11 +179,14 @@ describe("atlas step", () => {
       expect(t, skin).not.toBeNull();
       expect([t!.width, t!.height], skin).toEqual([w, h]);
     }
-    // Two sheets' worth goes to "Result.atlas" and "Result1.atlas", each with its own image.
+    // Two large pictures, two sheets' worth: they go to "Result1.atlas" and "Result2.atlas",
+    // each with its own image; the folder's first sheet (which the start-up preload loads)
+    // keeps the small one.
     expect(new Set(["res/UI/Result/big1.png", "res/UI/Result/big2.png"].map((s) => loader.atlasOf.get(s)))).toEqual(
-      new Set([atlasUrl("Result"), atlasUrl("Result", 1)]),
+      new Set([atlasUrl("Result", 1), atlasUrl("Result", 2)]),
     );
     expect((loader.getRes<AtlasFile>(atlasUrl("Result", 1)))!.meta.image).toBe("Result1.webp");
+    expect(map.atlases[atlasUrl("Result")]).toEqual(["res/UI/Result/star.png"]);
   });
 
   it("puts the pixels where the frame says, with the edge repeated into the padding", async () => {
@@ -226,18 +230,19 @@ describe("atlas step", () => {
 });
 
 describe("cube skins", () => {
-  it("draws twelve distinct 256 px faces, each with a calm, light middle for the arrow", async () => {
+  it("draws twelve distinct 128 px faces (their size on the stage), each with a calm, light middle for the arrow", async () => {
     const files = Object.keys(cubeArt);
     expect(files).toEqual(Array.from({ length: 12 }, (_, i) => `res/UI/texture/BOX ${i + 1}.png`));
     const looks = new Set<string>();
     for (const file of files) {
       const item = cubeArt[file]!;
-      expect([item.w, item.h], file).toEqual([256, 256]);
+      const S = 128;
+      expect([item.w, item.h], file).toEqual([S, S]);
       const c = createCanvas(item.w, item.h).getContext("2d");
       await item.draw(c);
-      const px = c.getImageData(0, 0, 256, 256).data;
+      const px = c.getImageData(0, 0, S, S).data;
       const lum = (x: number, y: number) => {
-        const i = (y * 256 + x) * 4;
+        const i = (y * S + x) * 4;
         return 0.3 * px[i]! + 0.59 * px[i + 1]! + 0.11 * px[i + 2]!;
       };
       // Opaque all over: a see-through face would show the cube's insides.
@@ -245,14 +250,14 @@ describe("cube skins", () => {
       for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) seeThrough++;
       expect(seeThrough, file).toBe(0);
       const middle: number[] = [];
-      for (let y = 100; y < 156; y += 2) for (let x = 100; x < 156; x += 2) middle.push(lum(x, y));
+      for (let y = 50; y < 78; y++) for (let x = 50; x < 78; x++) middle.push(lum(x, y));
       const mean = middle.reduce((a, b) => a + b, 0) / middle.length;
       const spread = Math.sqrt(middle.reduce((a, b) => a + (b - mean) ** 2, 0) / middle.length);
       expect(mean, file).toBeGreaterThan(200);
       expect(spread, file).toBeLessThan(6);
       // The face around it carries the material: sample the band between plate and bevel.
       const ring: number[] = [];
-      for (let x = 24; x < 232; x += 4) ring.push(lum(x, 40));
+      for (let x = 12; x < 116; x += 2) ring.push(lum(x, 20));
       looks.add(ring.map((v) => Math.round(v / 16)).join(","));
     }
     expect(looks.size).toBe(12);

@@ -2,10 +2,14 @@ import type { ArtSet } from "../lib/art";
 import type { Ctx } from "../lib/paint";
 import { circle, linear, radial, roundRectPath, seeded, starPath } from "../lib/paint";
 
-// The tap-away cube skins: one texture per face, 256 x 256. Each is a material (wood, marble,
-// candy...) under a raised bevel, with a calm plate in the middle where the cube's arrow goes.
+// The tap-away cube skins: one texture per face. Each is a material (wood, marble, candy...)
+// under a raised bevel, with a calm plate in the middle where the cube's arrow goes. They are
+// drawn on a 256 grid and stored at 128 x 128: a face shows 100 to 155 px tall on the stage,
+// mostly turned away from the camera, and all twelve load before the hub opens.
 
 const S = 256;
+/** Stored size of a skin. */
+const STORED = 128;
 const BEVEL = 20;
 /** The middle plate: flat, light and plain, so an arrow on it reads at a glance. */
 const PLATE = { size: 104, r: 24 };
@@ -591,14 +595,15 @@ export const CUBE_SKINS: Record<string, Skin> = {
   "BOX 12.png": { pattern: checker, plate: "rgba(255,255,255,0.96)", rim: "rgba(30,150,140,0.7)" },
 };
 
-export const CUBE_SKIN_SIZE = S;
+export const CUBE_SKIN_SIZE = STORED;
 
 const art: ArtSet = {};
 for (const [file, skin] of Object.entries(CUBE_SKINS)) {
   art[`res/UI/texture/${file}`] = {
-    w: S,
-    h: S,
+    w: STORED,
+    h: STORED,
     draw(ctx) {
+      ctx.scale(STORED / S, STORED / S);
       skin.pattern(ctx);
       bevel(ctx);
       plate(ctx, skin.plate, skin.rim);

@@ -10,16 +10,17 @@ const FX_DIR = "res/Fx3D/";
 const ROOM_DIR = "res/Bubbles_Scene3D/Export_BubblesBase/Conventional/tex/";
 const FRUIT_DIR = "res/Broken_Scene3D/Export_Prefabs/Conventional/tex/";
 
+/** Soft-edged sprites are WebP; the crack's thin lines need PNG's exact edges. */
 export const FX = {
-  spark: FX_DIR + "spark.png",
-  glow: FX_DIR + "glow.png",
-  smoke: FX_DIR + "smoke.png",
-  flame: FX_DIR + "flame.png",
-  droplet: FX_DIR + "droplet.png",
-  star: FX_DIR + "star.png",
+  spark: FX_DIR + "spark.webp",
+  glow: FX_DIR + "glow.webp",
+  smoke: FX_DIR + "smoke.webp",
+  flame: FX_DIR + "flame.webp",
+  droplet: FX_DIR + "droplet.webp",
+  star: FX_DIR + "star.webp",
   chunk: FX_DIR + "chunk.png",
-  beam: FX_DIR + "beam.png",
-  bolt: FX_DIR + "bolt.png",
+  beam: FX_DIR + "beam.webp",
+  bolt: FX_DIR + "bolt.webp",
   crack: FX_DIR + "glass_crack.png",
 } as const;
 
@@ -35,7 +36,7 @@ export const ROOM = {
 
 export const FRUIT = {
   melon: FRUIT_DIR + "melon_rind.jpg",
-  kiwi: FRUIT_DIR + "kiwi_slice.png",
+  kiwi: FRUIT_DIR + "kiwi_slice.jpg",
   peel: FRUIT_DIR + "orange_peel.jpg",
   snake: FRUIT_DIR + "snake_skin.jpg",
 } as const;

@@ -11,12 +11,17 @@ export interface ArtItem {
 /** What a tools/art/<group>.ts module exports: public path -> image. */
 export type ArtSet = Record<string, ArtItem>;
 
-export type ImageFormat = "png" | "jpeg" | "ico";
+/**
+ * PNG for sharp alpha edges (and names the tables give as .png), JPEG for opaque pictures,
+ * WebP (lossy, with alpha) for soft-edged sprites of our own naming.
+ */
+export type ImageFormat = "png" | "jpeg" | "webp" | "ico";
 
 export function formatOf(path: string): ImageFormat | null {
   const p = path.toLowerCase();
   if (p.endsWith(".png")) return "png";
   if (p.endsWith(".jpg") || p.endsWith(".jpeg")) return "jpeg";
+  if (p.endsWith(".webp")) return "webp";
   if (p.endsWith(".ico")) return "ico";
   return null;
 }
@@ -25,6 +30,7 @@ export function formatOf(path: string): ImageFormat | null {
 export function bytesMatch(format: ImageFormat, b: Uint8Array): boolean {
   if (format === "png") return b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
   if (format === "ico") return b.length > 22 && b[0] === 0 && b[1] === 0 && b[2] === 1 && b[3] === 0;
+  if (format === "webp") return b.length > 12 && String.fromCharCode(b[0]!, b[1]!, b[2]!, b[3]!, b[8]!, b[9]!, b[10]!, b[11]!) === "RIFFWEBP";
   return b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 }
 

@@ -6,8 +6,10 @@ import { safePublicPath } from "../context";
 import { registerFonts } from "../fonts";
 
 const MAX_SIDE = 4096;
+/** WebP quality of soft-edged sprites: as the atlas sheets. */
+const SPRITE_QUALITY = 88;
 
-/** Rasterises every image of tools/art/*.ts to public/<path>: PNG, JPEG or icon by extension. */
+/** Rasterises every image of tools/art/*.ts to public/<path>: PNG, JPEG, WebP or icon by extension. */
 const step: Step = {
   name: "images",
   async run(ctx) {
@@ -29,7 +31,7 @@ const step: Step = {
           continue;
         }
         if (!format) {
-          ctx.fail(`${where}: only .png, .jpg, .jpeg and .ico images are drawn`);
+          ctx.fail(`${where}: only .png, .jpg, .jpeg, .webp and .ico images are drawn`);
           continue;
         }
         const prev = owner.get(rel);
@@ -54,7 +56,13 @@ const step: Step = {
           await item.draw(c2);
           c2.restore();
           const bytes =
-            format === "jpeg" ? await canvas.encode("jpeg", 90) : format === "ico" ? pngToIco(await canvas.encode("png"), item.w, item.h) : await canvas.encode("png");
+            format === "jpeg"
+              ? await canvas.encode("jpeg", 90)
+              : format === "webp"
+                ? await canvas.encode("webp", SPRITE_QUALITY)
+                : format === "ico"
+                  ? pngToIco(await canvas.encode("png"), item.w, item.h)
+                  : await canvas.encode("png");
           if (!bytesMatch(format, bytes)) throw new Error(`encoder did not produce ${format}`);
           await ctx.write(rel, bytes);
         } catch (err) {

@@ -21,6 +21,12 @@ export const STANDALONE_FOLDERS = new Set(["texture"]);
 /** A PNG straight inside one folder of res/UI/. JPEG backgrounds and deeper files stay standalone. */
 /** WebP quality of the atlas sheets (0-100). */
 const SHEET_QUALITY = 88;
+/**
+ * Frames of at least a quarter of the stage (full-screen overlays) go on sheets of their own
+ * after the folder's first: the start-up preload loads only "<folder>.atlas", so a picture
+ * that shows at one moment of one mode comes when its panel first opens, not before the hub.
+ */
+export const LARGE_FRAME = 540 * 960;
 const UI_PNG = /^res\/UI\/([^/]+)\/[^/]+\.png$/i;
 
 export const ATLAS_DIR = "res/atlas/res/UI/";
@@ -94,8 +100,15 @@ async function packFolder(ctx: GenContext, folder: string, skins: string[]): Pro
   }
 
   const bySkin = new Map(sources.map((s) => [s.skin, s]));
-  const items: PackItem[] = sources.map((s) => ({ key: s.skin, w: s.w, h: s.h }));
-  const pages = packPages(items);
+  const items = (large: boolean): PackItem[] => sources.filter((s) => s.w * s.h >= LARGE_FRAME === large).map((s) => ({ key: s.skin, w: s.w, h: s.h }));
+  const small = items(false);
+  // A preloaded folder keeps a first sheet even when all its pictures are large.
+  if (small.length === 0 && PRELOADED_ATLASES.includes(folder)) {
+    const placeholder = { skin: placeholderSkin(folder), image: null, w: PLACEHOLDER_SIDE, h: PLACEHOLDER_SIDE };
+    bySkin.set(placeholder.skin, placeholder);
+    small.push({ key: placeholder.skin, w: PLACEHOLDER_SIDE, h: PLACEHOLDER_SIDE });
+  }
+  const pages = [...(small.length ? packPages(small) : []), ...packPages(items(true))];
   for (let i = 0; i < pages.length; i++) {
     const page = pages[i]!;
     const url = atlasUrl(folder, i);
