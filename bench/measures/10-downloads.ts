@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { Measure } from "../measure";
+import type { BenchContext, Measure } from "../measure";
 import { MAIN_PACKAGE_GOAL, MAIN_PACKAGE_LIMIT, STARTUP_GOAL, allFiles, gzipOf, largest, mainPackage, mb, total, type Sized } from "../downloads";
 import { SCRIPTED_MODES } from "../modes";
 import { openPage } from "../../test/e2e/support/browser";
@@ -24,6 +24,21 @@ function recordFetches(page: Page, baseUrl: string, distDir: string): { files: S
       return out;
     },
   };
+}
+
+/** A fresh browser (nothing cached) at the game, recording its fetches, once the hub is open. */
+async function toHub(ctx: BenchContext) {
+  const session = await ctx.launch();
+  try {
+    const w = await openPage(session);
+    const rec = recordFetches(w.page, ctx.baseUrl, ctx.distDir);
+    await w.page.goto(ctx.baseUrl, { waitUntil: "commit" });
+    await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    return { session, w, rec };
+  } catch (err) {
+    await session.close();
+    throw err;
+  }
 }
 
 const vs = (size: number, goal: number, what: string) => `${mb(size)} (goal ${mb(goal)}${size > goal ? `: ${mb(size - goal)} over` : ""}${what})`;
@@ -50,29 +65,23 @@ const measure: Measure = {
     lines.push(`whole build (main package and the server's files): ${mb(total(all))}, ${all.length} files`);
     data.build = { gzipBytes: total(all), files: all.length };
 
-    const session = await ctx.launch();
+    const first = await toHub(ctx);
     try {
-      const w = await openPage(session);
-      const rec = recordFetches(w.page, ctx.baseUrl, ctx.distDir);
-      await w.page.goto(ctx.baseUrl, { waitUntil: "commit" });
-      await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
-      const startup = rec.take();
+      const startup = first.rec.take();
       const size = total(startup);
       lines.push(`start-up download (until the hub opens): ${vs(size, STARTUP_GOAL, "")}, ${startup.length} files`, ...largest(startup, 5));
       data.startup = { gzipBytes: size, goalBytes: STARTUP_GOAL, files: startup.length, largest: largest(startup, 5, "") };
     } finally {
-      await session.close();
+      await first.session.close();
     }
 
     lines.push("first entry of each built mode (in a fresh browser, from the hub):");
     const modes: Record<string, unknown> = {};
     for (const m of SCRIPTED_MODES) {
-      const s = await ctx.launch();
+      let hub: Awaited<ReturnType<typeof toHub>> | null = null;
       try {
-        const w = await openPage(s);
-        const rec = recordFetches(w.page, ctx.baseUrl, ctx.distDir);
-        await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
-        await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+        hub = await toHub(ctx);
+        const { w, rec } = hub;
         await w.page.waitForTimeout(800);
         rec.take();
         await tapHubRow(w, m.row);
@@ -87,7 +96,7 @@ const measure: Measure = {
         failed = true;
         lines.push(`  ${m.label.padEnd(17)} not measured: ${err instanceof Error ? err.message : String(err)}`);
       } finally {
-        await s.close();
+        await hub?.session.close();
       }
     }
     data.firstEntry = modes;

@@ -2,23 +2,14 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession } from "./support/browser";
 import { probe, tapHubRow, waitFor } from "./support/game";
+import { pixelsOf } from "./support/pixels";
 
-/** Distinct colours (quantised) among the pixels of a PNG, counted in the page. */
-async function colourCount(page: import("playwright-core").Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = "data:image/png;base64," + b64;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < d.length; i += 16) seen.add(((d[i]! >> 4) << 8) | ((d[i + 1]! >> 4) << 4) | (d[i + 2]! >> 4));
-    return seen.size;
-  }, png.toString("base64"));
+/** Distinct colours (quantised) among the pixels of a PNG (every fourth pixel). */
+async function colourCount(png: Buffer): Promise<number> {
+  const { data: d } = await pixelsOf(png);
+  const seen = new Set<number>();
+  for (let i = 0; i < d.length; i += 16) seen.add(((d[i]! >> 4) << 8) | ((d[i + 1]! >> 4) << 4) | (d[i + 2]! >> 4));
+  return seen.size;
 }
 
 describe("3D view", () => {
@@ -45,7 +36,7 @@ describe("3D view", () => {
     const png = await w.page.screenshot({ path: join(RESULTS_DIR, "scene3d-only.png") });
     await w.page.evaluate(() => document.querySelectorAll<HTMLCanvasElement>("canvas.stage2d").forEach((c) => (c.style.visibility = "")));
     // A lit, textured room has many colours; a blank or single-colour frame has one or two.
-    expect(await colourCount(w.page, png)).toBeGreaterThan(40);
+    expect(await colourCount(png)).toBeGreaterThan(40);
     w.assertNoErrors();
   });
 });

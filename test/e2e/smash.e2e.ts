@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 import { probe, tapHubRow, tapNode, type Rect, waitFor } from "./support/game";
+import { pixelsOf } from "./support/pixels";
 
 const STAGE = { width: 1080, height: 1920 };
 /** Stage points of the five taps: spread over the screen, clear of the buttons. */
@@ -36,61 +37,29 @@ async function shot(w: WatchedPage, name: string): Promise<string> {
 }
 
 /** For each page point, the share of pixels in a square around it that clearly changed between two shots. */
-async function changes(w: WatchedPage, a: string, b: string, points: { x: number; y: number }[], half: number): Promise<number[]> {
-  return w.page.evaluate(
-    async ([pa, pb, pts, h]) => {
-      const pixels = async (png: string) => {
-        const img = new Image();
-        img.src = "data:image/png;base64," + png;
-        await img.decode();
-        const c = document.createElement("canvas");
-        c.width = img.width;
-        c.height = img.height;
-        const g = c.getContext("2d")!;
-        g.drawImage(img, 0, 0);
-        return g;
-      };
-      const [ga, gb] = [await pixels(pa), await pixels(pb)];
-      return pts.map((p) => {
-        const x = Math.round(p.x - h);
-        const y = Math.round(p.y - h);
-        const da = ga.getImageData(x, y, 2 * h, 2 * h).data;
-        const db = gb.getImageData(x, y, 2 * h, 2 * h).data;
-        let n = 0;
-        for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i]! - db[i]!) + Math.abs(da[i + 1]! - db[i + 1]!) + Math.abs(da[i + 2]! - db[i + 2]!) > 60) n++;
-        return n / (da.length / 4);
-      });
-    },
-    [a, b, points, half] as const,
-  );
+async function changes(a: string, b: string, points: { x: number; y: number }[], half: number): Promise<number[]> {
+  const [pa, pb] = [await pixelsOf(a), await pixelsOf(b)];
+  return points.map((p) => {
+    let n = 0;
+    let all = 0;
+    for (let y = Math.round(p.y - half); y < Math.round(p.y + half); y++)
+      for (let x = Math.round(p.x - half); x < Math.round(p.x + half); x++) {
+        all++;
+        if (x < 0 || y < 0 || x >= pa.width || y >= pa.height) continue;
+        const i = 4 * (y * pa.width + x);
+        if (Math.abs(pa.data[i]! - pb.data[i]!) + Math.abs(pa.data[i + 1]! - pb.data[i + 1]!) + Math.abs(pa.data[i + 2]! - pb.data[i + 2]!) > 60) n++;
+      }
+    return n / all;
+  });
 }
 
-/**
- * Pixels near white-blue (a lightning bolt's channel) in the second shot that are not so in
- * the first.
- */
-async function newBoltPixels(w: WatchedPage, before: string, after: string): Promise<number> {
-  return w.page.evaluate(
-    async ([pa, pb]) => {
-      const pixels = async (png: string) => {
-        const img = new Image();
-        img.src = "data:image/png;base64," + png;
-        await img.decode();
-        const c = document.createElement("canvas");
-        c.width = img.width;
-        c.height = img.height;
-        const g = c.getContext("2d")!;
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [da, db] = [await pixels(pa), await pixels(pb)];
-      const bolt = (d: Uint8ClampedArray, i: number) => d[i]! >= 200 && d[i + 1]! >= 215 && d[i + 2]! >= 235 && d[i + 2]! >= d[i]!;
-      let n = 0;
-      for (let i = 0; i < db.length; i += 4) if (bolt(db, i) && !bolt(da, i)) n++;
-      return n;
-    },
-    [before, after] as const,
-  );
+/** Pixels near white-blue (a lightning bolt's channel) in the second shot that are not so in the first. */
+async function newBoltPixels(before: string, after: string): Promise<number> {
+  const [a, b] = [await pixelsOf(before), await pixelsOf(after)];
+  const bolt = (d: Uint8ClampedArray, i: number) => d[i]! >= 200 && d[i + 1]! >= 215 && d[i + 2]! >= 235 && d[i + 2]! >= d[i]!;
+  let n = 0;
+  for (let i = 0; i < b.data.length; i += 4) if (bolt(b.data, i) && !bolt(a.data, i)) n++;
+  return n;
 }
 
 /** A mark shows in a square when this share of its pixels changed. */
@@ -146,10 +115,10 @@ describe("smash toys", () => {
       const tapped = await shot(w, `smash-${name}`);
       if (name === "thunder") {
         // A quarter of a second after the last tap: the bolts are still bright, white-blue channels.
-        const bright = await newBoltPixels(w, empty, tapped);
+        const bright = await newBoltPixels(empty, tapped);
         expect(bright, "bright white-blue bolt pixels 250 ms after the taps").toBeGreaterThan(4000);
       }
-      const atTaps = await changes(w, empty, tapped, pts, 70);
+      const atTaps = await changes(empty, tapped, pts, 70);
       expect(atTaps.filter((f) => f > SHOWS).length, `${what} at the five taps of ${name} (${pct(atTaps)})`).toBeGreaterThanOrEqual(showing);
       expect(atTaps[atTaps.length - 1], `${what} at the last tap of ${name}`).toBeGreaterThan(SHOWS);
       // One drag across the lower middle of the screen.
@@ -162,13 +131,13 @@ describe("smash toys", () => {
       await w.page.mouse.up();
       if (settleMs) await w.page.waitForTimeout(150);
       const dragged = await shot(w, `smash-${name}-drag`);
-      const marked = await changes(w, tapped, dragged, line, 50);
+      const marked = await changes(tapped, dragged, line, 50);
       expect(marked.filter((f) => f > SHOWS).length, `${what} along the drag of ${name} (${pct(marked)})`).toBeGreaterThanOrEqual(alongDrag);
 
       await tapNode(w, "S_GamePanel/right_buttom/clear");
       await w.page.waitForTimeout(300);
       const cleared = await shot(w, `smash-${name}-cleared`);
-      const left = await changes(w, empty, cleared, [...pts, ...line], 70);
+      const left = await changes(empty, cleared, [...pts, ...line], 70);
       expect(left.filter((f) => f > SHOWS).length, `${what} left after clear in ${name} (${pct(left)})`).toBe(0);
       expect((await probe(w, "panels")) ?? []).toContain("S_GamePanel");
       await backToHub(w);

@@ -20,6 +20,19 @@ const GRAVITY = 9.81;
 /** Keys of the colour and size curves the shader takes; longer curves are resampled. */
 const KEYS = 8;
 
+/** A piecewise linear curve over a particle's life, from `count` keys (none: `none`). */
+const curve = (name: string, type: string, values: string, times: string, count: string, none: string) => `
+${type} ${name}(float f) {
+  if (${count} == 0) return ${none};
+  ${type} v = ${values}[0];
+  for (int i = 1; i < ${KEYS}; i++) {
+    if (i >= ${count} || f <= ${times}[i - 1]) break;
+    float span = ${times}[i] - ${times}[i - 1];
+    v = f >= ${times}[i] ? ${values}[i] : mix(${values}[i - 1], ${values}[i], span > 0.0 ? (f - ${times}[i - 1]) / span : 1.0);
+  }
+  return v;
+}`;
+
 const VERT = `
 attribute vec3 pvel;
 attribute vec2 ptime;
@@ -37,27 +50,8 @@ uniform float uSizeT[${KEYS}];
 uniform float uSize[${KEYS}];
 varying vec4 vColor;
 
-vec4 colorAt(float f) {
-  if (uColN == 0) return vec4(1.0);
-  vec4 c = uCol[0];
-  for (int i = 1; i < ${KEYS}; i++) {
-    if (i >= uColN || f <= uColT[i - 1]) break;
-    float span = uColT[i] - uColT[i - 1];
-    c = f >= uColT[i] ? uCol[i] : mix(uCol[i - 1], uCol[i], span > 0.0 ? (f - uColT[i - 1]) / span : 1.0);
-  }
-  return c;
-}
-
-float sizeAt(float f) {
-  if (uSizeN == 0) return 1.0;
-  float s = uSize[0];
-  for (int i = 1; i < ${KEYS}; i++) {
-    if (i >= uSizeN || f <= uSizeT[i - 1]) break;
-    float span = uSizeT[i] - uSizeT[i - 1];
-    s = f >= uSizeT[i] ? uSize[i] : mix(uSize[i - 1], uSize[i], span > 0.0 ? (f - uSizeT[i - 1]) / span : 1.0);
-  }
-  return s;
-}
+${curve("colorAt", "vec4", "uCol", "uColT", "uColN", "vec4(1.0)")}
+${curve("sizeAt", "float", "uSize", "uSizeT", "uSizeN", "1.0")}
 
 void main() {
   float age = uTime - ptime.x;
