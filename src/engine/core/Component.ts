@@ -12,7 +12,8 @@ import { runtime } from "./runtime";
  * 3. onStart   - once, never inside the call that enabled it: in the start step of the next frame,
  *                before any onUpdate. (Timers and tweens run before that step, so one enabled from
  *                their callbacks starts in that same frame, still before its first onUpdate.)
- * 4. onUpdate  - every frame while enabled, in tree order.
+ * 4. onUpdate  - every frame while enabled, in tree order (one enabled again during the
+ *                frame's updates gets its next call in the next frame).
  * 5. onLateUpdate - every frame after all onUpdate calls.
  * 6. onDisable - every time the node leaves the active hierarchy (hidden panels, removed nodes).
  * 7. onDestroy - once, when the component or its node is destroyed.
