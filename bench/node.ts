@@ -32,10 +32,20 @@ export function timeFrames(g: BootedGame, frames: number, before?: (i: number) =
   return times;
 }
 
-/** The count of nodes under the stage, 2D and 3D. */
-export function liveNodes(g: BootedGame): number {
+/** The count of nodes under the stage, 2D and 3D, active or not (pools included). */
+export function treeNodes(g: BootedGame): number {
   let n = 0;
   g.engine.stage.walk(() => {
+    n++;
+  });
+  return n;
+}
+
+/** Nodes live in the stage's tree (active all the way up). */
+export function liveNodes(g: BootedGame): number {
+  let n = 0;
+  g.engine.stage.walk((node) => {
+    if (!node.activeInHierarchy) return false;
     n++;
   });
   return n;

@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { bootQuiet, percentile, timeFrames } from "../node";
+import { bootQuiet, liveNodes, percentile, timeFrames, treeNodes } from "../node";
 import { SCRIPTED_MODES, type ScriptedMode } from "../modes";
 import { runUntil, type BootedGame } from "../../test/support/game";
 import { probeStageRect } from "../../src/game/probe";
@@ -9,16 +9,6 @@ import { setRandomSeed } from "../../src/framework/CalculateExtend";
 
 /** The frame budget of every mode: script time per frame during scripted play. */
 export const BUDGET = { medianMs: 1, p95Ms: 3 };
-
-/** Nodes live in the stage's tree (active all the way up). */
-function liveNodes(g: BootedGame): number {
-  let n = 0;
-  g.engine.stage.walk((node) => {
-    if (!node.activeInHierarchy) return false;
-    n++;
-  });
-  return n;
-}
 
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
@@ -41,17 +31,14 @@ async function enter(g: BootedGame, row: number): Promise<void> {
   }
 }
 
-async function leave(g: BootedGame): Promise<void> {
-  GameState.Instance.SetGameState(gameState.gameMain);
-  g.engine.advance(1500);
-}
-
 async function play(g: BootedGame, m: ScriptedMode): Promise<number[]> {
   setRandomSeed(m.row);
-  await enter(g, m.row);
+  await (m.enter ? m.enter(g) : enter(g, m.row));
   const times = timeFrames(g, 60 * m.seconds, (i) => m.step(g, i));
   m.end?.(g);
-  await leave(g);
+  GameState.Instance.SetGameState(gameState.gameMain);
+  m.leave?.(g);
+  g.engine.advance(1500);
   return times;
 }
 
@@ -60,8 +47,8 @@ const f = (ms: number) => ms.toFixed(2);
 /**
  * Script time per frame (engine update, physics, particles and game logic; no GPU) of each
  * built mode while a scripted player plays it, in Node with the real boot, against the
- * budget; then whether the hub's live nodes and the heap come back after leaving (a second
- * visit must not grow them: pools are full after the first).
+ * budget; then whether the hub's live nodes come back after leaving, and whether a second
+ * visit grows the node tree or the heap (pools are full after the first).
  */
 const measure: Measure = {
   name: "modes under scripted play",
@@ -78,19 +65,22 @@ const measure: Measure = {
         const atHub = liveNodes(g);
         const times = await play(g, m);
         const afterFirst = liveNodes(g);
+        const tree1 = treeNodes(g);
         const heap1 = heapMb();
         await play(g, m);
         const afterSecond = liveNodes(g);
+        const tree2 = treeNodes(g);
         const heap2 = heapMb();
         const med = percentile(times, 50);
         const p95 = percentile(times, 95);
         const over = med > BUDGET.medianMs || p95 > BUDGET.p95Ms;
-        const back = afterFirst === atHub && afterSecond === atHub;
+        // Pools are full after the first visit: the second adds no node, live or pooled.
+        const back = afterFirst === atHub && afterSecond === atHub && tree2 === tree1;
         const heapGrowth = heap2 - heap1;
         if (over || !back) failed = true;
         lines.push(`  ${m.label.padEnd(17)} median ${f(med).padStart(5)} ms, p95 ${f(p95).padStart(5)} ms ${over ? "OVER BUDGET" : "ok"}  (${m.doing}, ${times.length} frames)`);
-        lines.push(`  ${"".padEnd(17)} live nodes at the hub ${atHub}, after leaving ${afterFirst}, after a second visit ${afterSecond}${back ? "" : " (NOT BACK)"}; heap after the second visit ${heapGrowth >= 0 ? "+" : ""}${heapGrowth.toFixed(1)} MB`);
-        data[m.label] = { row: m.row, frames: times.length, medianMs: med, p95Ms: p95, overBudget: over, nodesAtHub: atHub, nodesAfterLeaving: afterFirst, nodesAfterSecondVisit: afterSecond, heapGrowthMb: heapGrowth };
+        lines.push(`  ${"".padEnd(17)} live nodes at the hub ${atHub}, after leaving ${afterFirst}, after a second visit ${afterSecond}; all nodes ${tree1} then ${tree2}${back ? "" : " (NOT BACK)"}; heap after the second visit ${heapGrowth >= 0 ? "+" : ""}${heapGrowth.toFixed(1)} MB`);
+        data[m.label] = { row: m.row, frames: times.length, medianMs: med, p95Ms: p95, overBudget: over, nodesAtHub: atHub, nodesAfterLeaving: afterFirst, nodesAfterSecondVisit: afterSecond, treeNodesAfterFirst: tree1, treeNodesAfterSecond: tree2, heapGrowthMb: heapGrowth };
       }
     } finally {
       Object.assign(console, saved);
