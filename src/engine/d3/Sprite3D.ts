@@ -13,14 +13,12 @@ const UP = new THREE.Vector3(0, 1, 0);
 
 /**
  * Position, rotation and scale of a 3D node, local and in the world. Getters return new
- * vectors (changing one changes nothing), except `position`: scripts read the world position
- * every frame, so it comes in a vector this transform keeps and fills again at every read (copy
- * it with `clone()` to keep a value). Setters copy. Angles are degrees, in the order of
- * `EULER_ORDER`. A node looks along its local -Z (its forward), as cameras and lights do.
+ * vectors (changing one changes nothing; scripts keep them); a script that reads the world
+ * position every frame uses `getWorldPosition(out)`, which allocates nothing. Setters copy.
+ * Angles are degrees, in the order of `EULER_ORDER`. A node looks along its local -Z (its
+ * forward), as cameras and lights do.
  */
 export class Transform3D {
-  private readonly _position = new THREE.Vector3();
-
   constructor(readonly owner: Sprite3D) {}
 
   private get o(): THREE.Object3D {
@@ -60,9 +58,8 @@ export class Transform3D {
     this.o.position.z = v;
   }
 
-  /** World position, in the transform's own vector: the next read overwrites it. */
   get position(): THREE.Vector3 {
-    return this.getWorldPosition(this._position);
+    return this.getWorldPosition(new THREE.Vector3());
   }
   set position(v: THREE.Vector3) {
     const p = this.parentObject();
@@ -415,7 +412,7 @@ export class Sprite3D extends Node {
 
   /** Reparents under `parent` keeping the world pose (addChild keeps the local pose). */
   setParentKeepWorld(parent: Sprite3D): void {
-    const pos = this.transform.position.clone();
+    const pos = this.transform.position;
     const rot = this.transform.rotation;
     const scale = this.transform.scale;
     parent.addChild(this);

@@ -19,6 +19,7 @@ export class Camera_Ctrl extends Component {
   isMove = false;
   curPos = new Vector3();
   curAngle = new Vector3();
+  private here = new Vector3();
 
   init(camera: Camera, scene: Scene3D): void {
     this.camera = camera;
@@ -34,9 +35,11 @@ export class Camera_Ctrl extends Component {
   onLateUpdate(): void {
     if (!this.isMove || !this.camera) return;
     const t = this.camera.transform;
-    t.position = MathUntil.Lerp(t.position, this.curPos, 0.1);
+    // A tenth of the way each frame (MathUntil.Lerp's step), in reused vectors: this runs every frame of a glide.
+    const here = t.getWorldPosition(this.here).lerp(this.curPos, 0.1);
+    t.position = here;
     t.rotationEuler = MathUntil.Lerp(t.rotationEuler, this.curAngle, 0.1);
-    if (t.position.distanceTo(this.curPos) <= 0.02) this.isMove = false;
+    if (here.distanceTo(this.curPos) <= 0.02) this.isMove = false;
   }
 
   /** Nearest hit from `camera` through the stage point into `scene`, or null. */

@@ -261,7 +261,7 @@ export class SceneManager extends Component {
     const list = this.FirePosList;
     if (!list || list.numChildren === 0) return null;
     const c = list.getChildAt(CalculateExtend.RandomNumber(0, list.numChildren - 1));
-    return c instanceof Sprite3D ? c.transform.position.clone() : null;
+    return c instanceof Sprite3D ? c.transform.position : null;
   }
 
   /** A hook the desk toys call; nothing to do here. */

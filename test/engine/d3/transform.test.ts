@@ -59,20 +59,6 @@ describe("transforms", () => {
     expectVec(n.transform.position, 2, 0, 5);
   });
 
-  it("reads the world position into the transform's own vector: no allocation, refilled at each read", () => {
-    const n = scene.addChild(new Sprite3D("n"));
-    n.transform.localPosition = v3(1, 0, 0);
-    const p = n.transform.position;
-    const kept = p.clone();
-    // A caller scribbling on what it read changes neither the node nor the next read.
-    p.set(9, 9, 9);
-    n.transform.localPositionX = 4;
-    expect(n.transform.position).toBe(p);
-    expectVec(p, 4, 0, 0);
-    expectVec(kept, 1, 0, 0);
-    expectVec(n.transform.localPosition, 4, 0, 0);
-  });
-
   it("keeps the world pose when reparented with setParentKeepWorld", () => {
     const a = scene.addChild(new Sprite3D("a"));
     a.transform.localPosition = v3(0, 1, 0);
@@ -81,7 +67,7 @@ describe("transforms", () => {
     b.transform.localPosition = v3(3, 0, 0);
     const n = a.addChild(new Sprite3D("n"));
     n.transform.localPosition = v3(1, 0, 0);
-    const before = n.transform.position.clone();
+    const before = n.transform.position;
     const q = n.transform.rotation;
     n.setParentKeepWorld(b);
     expect(n.parent).toBe(b);

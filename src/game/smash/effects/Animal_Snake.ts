@@ -64,7 +64,7 @@ export class Animal_Snake extends AnimalBase {
       for (const marker of group.children) {
         const m = marker as Sprite3D;
         if (!m.transform) continue;
-        this.sideList(side).push(m.transform.position.clone());
+        this.sideList(side).push(m.transform.position);
         this.posList.push(m);
         this.posSide.push(side);
       }
@@ -84,7 +84,7 @@ export class Animal_Snake extends AnimalBase {
       return;
     }
     const i = starts.length === this.posList.length ? CalculateExtend.RandomNumber(0, this.posList.length - 1) : starts[CalculateExtend.RandomNumber(0, starts.length - 1)]!;
-    this.startPos = this.posList[i]!.transform.position.clone();
+    this.startPos = this.posList[i]!.transform.position;
     const ends = this.sideList(OPPOSITE[this.posSide[i]!]);
     const end = ends[CalculateExtend.RandomNumber(0, ends.length - 1)]!;
     const dir = MathUntil.Normalize(MathUntil.Subtract(end, this.startPos));
