@@ -33,7 +33,7 @@ export function timeFrames(g: BootedGame, frames: number, before?: (i: number) =
 }
 
 /** The count of nodes under the stage, 2D and 3D, active or not (pools included). */
-export function treeNodes(g: BootedGame): number {
+export function liveNodes(g: BootedGame): number {
   let n = 0;
   g.engine.stage.walk(() => {
     n++;
@@ -41,8 +41,8 @@ export function treeNodes(g: BootedGame): number {
   return n;
 }
 
-/** Nodes live in the stage's tree (active all the way up). */
-export function liveNodes(g: BootedGame): number {
+/** The nodes under the stage that are active all the way up. */
+export function activeNodes(g: BootedGame): number {
   let n = 0;
   g.engine.stage.walk((node) => {
     if (!node.activeInHierarchy) return false;
@@ -51,10 +51,18 @@ export function liveNodes(g: BootedGame): number {
   return n;
 }
 
-export function describeTimes(label: string, times: number[], budgetMs = 10): string {
+/** The frame budget every mode keeps: script time per frame during scripted play. */
+export const FRAME_BUDGET = { medianMs: 1, p95Ms: 3 };
+
+export function overBudget(times: number[]): boolean {
+  return percentile(times, 50) > FRAME_BUDGET.medianMs || percentile(times, 95) > FRAME_BUDGET.p95Ms;
+}
+
+export function describeTimes(label: string, times: number[]): string {
   const med = percentile(times, 50);
   const p95 = percentile(times, 95);
-  return `${label}: median ${med.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms per frame over ${times.length} frames (a 60 fps frame leaves ${budgetMs} ms to scripts)`;
+  const verdict = overBudget(times) ? "OVER BUDGET" : "ok";
+  return `${label}: median ${med.toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms per frame over ${times.length} frames (budget ${FRAME_BUDGET.medianMs} ms / ${FRAME_BUDGET.p95Ms} ms: ${verdict})`;
 }
 
 /** Enters a hub row the way the hub does (loading panel, preload) and waits until its panel is up. */

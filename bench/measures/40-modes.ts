@@ -1,14 +1,10 @@
 import type { Measure } from "../measure";
-import { bootQuiet, liveNodes, percentile, timeFrames, treeNodes } from "../node";
+import { FRAME_BUDGET as BUDGET, activeNodes, bootQuiet, enterRow, liveNodes, overBudget, percentile, timeFrames } from "../node";
 import { SCRIPTED_MODES, type ScriptedMode } from "../modes";
-import { runUntil, type BootedGame } from "../../test/support/game";
+import type { BootedGame } from "../../test/support/game";
 import { probeStageRect } from "../../src/game/probe";
 import { GameState, gameState } from "../../src/game/shell/GameState";
-import { InsManager } from "../../src/game/shell/InsManager";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
-
-/** The frame budget of every mode: script time per frame during scripted play. */
-export const BUDGET = { medianMs: 1, p95Ms: 3 };
 
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
@@ -17,11 +13,8 @@ function heapMb(): number {
 
 /** From the hub into the mode the way a tap on its row goes, with the first-visit tip tapped away. */
 async function enter(g: BootedGame, row: number): Promise<void> {
-  InsManager.GetInstance()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
-  const ui = InsManager.GetInstance()._UIManager;
-  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
-  g.engine.advance(300);
+  await enterRow(g, row);
+  g.engine.advance(200);
   for (const panel of ["S_GamePanel", "Laser_GamePanel"]) {
     const tip = probeStageRect(`${panel}/tips`);
     if (!tip) continue;
@@ -62,18 +55,18 @@ const measure: Measure = {
     try {
       g.engine.advance(600);
       for (const m of SCRIPTED_MODES) {
-        const atHub = liveNodes(g);
+        const atHub = activeNodes(g);
         const times = await play(g, m);
-        const afterFirst = liveNodes(g);
-        const tree1 = treeNodes(g);
+        const afterFirst = activeNodes(g);
+        const tree1 = liveNodes(g);
         const heap1 = heapMb();
         await play(g, m);
-        const afterSecond = liveNodes(g);
-        const tree2 = treeNodes(g);
+        const afterSecond = activeNodes(g);
+        const tree2 = liveNodes(g);
         const heap2 = heapMb();
         const med = percentile(times, 50);
         const p95 = percentile(times, 95);
-        const over = med > BUDGET.medianMs || p95 > BUDGET.p95Ms;
+        const over = overBudget(times);
         // Pools are full after the first visit: the second adds no node, live or pooled.
         const back = afterFirst === atHub && afterSecond === atHub && tree2 === tree1;
         const heapGrowth = heap2 - heap1;
