@@ -61,3 +61,36 @@ export const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 export function largest(xs: Sized[], n: number, indent = "    "): string[] {
   return [...xs].sort((a, b) => b.gzip - a.gzip).slice(0, n).map((x) => `${indent}${mb(x.gzip).padStart(8)}  ${x.file}`);
 }
+
+export interface BuiltMode {
+  /** The hub rows' names (rows that share a preload and a panel load the same). */
+  label: string;
+  /** Hub row (mode number) of the first of them, in its table. */
+  row: number;
+  /** Listed only with the extended mode table ("?modes=all"). */
+  dormant: boolean;
+}
+
+/**
+ * The hub rows whose mode is built: their panel's controller and their mode object are
+ * finished classes of their family (not the stand-ins of modes still to come), one entry per
+ * preload key and panel.
+ */
+export async function builtModes(): Promise<BuiltMode[]> {
+  const { FAMILIES } = await import("../src/game/modes");
+  const { assembleModes } = await import("../src/game/shell/ModeFamily");
+  const out = new Map<string, BuiltMode>();
+  const listed = new Set(assembleModes(FAMILIES, false).rows.map((r) => r.modelName));
+  const all = assembleModes(FAMILIES, true);
+  all.rows.forEach((r, i) => {
+    const built = all.classes.has(r.GamePanel + "_Ctrl") && (r.ClassName === "LevelManager" || all.classes.has(r.ClassName));
+    if (!built) return;
+    const dormant = !listed.has(r.modelName);
+    const key = `${r.GameName}|${r.GamePanel}`;
+    const have = out.get(key);
+    if (have) have.label += ` / ${r.modelName}`;
+    // Default rows come first in the table, so a row number without the dormant rows stays right.
+    else out.set(key, { label: r.modelName, row: i, dormant });
+  });
+  return [...out.values()];
+}

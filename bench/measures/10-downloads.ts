@@ -2,8 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { BenchContext, Measure } from "../measure";
-import { MAIN_PACKAGE_GOAL, MAIN_PACKAGE_LIMIT, STARTUP_GOAL, allFiles, gzipOf, largest, mainPackage, mb, total, type Sized } from "../downloads";
-import { SCRIPTED_MODES } from "../modes";
+import { MAIN_PACKAGE_GOAL, MAIN_PACKAGE_LIMIT, STARTUP_GOAL, allFiles, builtModes, gzipOf, largest, mainPackage, mb, total, type Sized } from "../downloads";
 import { openPage } from "../../test/e2e/support/browser";
 import { probe, tapHubRow, waitFor } from "../../test/e2e/support/game";
 
@@ -27,12 +26,12 @@ function recordFetches(page: Page, baseUrl: string, distDir: string): { files: S
 }
 
 /** A fresh browser (nothing cached) at the game, recording its fetches, once the hub is open. */
-async function toHub(ctx: BenchContext) {
+async function toHub(ctx: BenchContext, query = "") {
   const session = await ctx.launch();
   try {
     const w = await openPage(session);
     const rec = recordFetches(w.page, ctx.baseUrl, ctx.distDir);
-    await w.page.goto(ctx.baseUrl, { waitUntil: "commit" });
+    await w.page.goto(ctx.baseUrl + query, { waitUntil: "commit" });
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     return { session, w, rec };
   } catch (err) {
@@ -77,10 +76,10 @@ const measure: Measure = {
 
     lines.push("first entry of each built mode (in a fresh browser, from the hub):");
     const modes: Record<string, unknown> = {};
-    for (const m of SCRIPTED_MODES) {
+    for (const m of await builtModes()) {
       let hub: Awaited<ReturnType<typeof toHub>> | null = null;
       try {
-        hub = await toHub(ctx);
+        hub = await toHub(ctx, m.dormant ? "?modes=all" : "");
         const { w, rec } = hub;
         await w.page.waitForTimeout(800);
         rec.take();
@@ -90,11 +89,11 @@ const measure: Measure = {
         // What the mode's panel and scene load on show.
         await w.page.waitForTimeout(1500);
         const got = rec.take();
-        lines.push(`  ${m.label.padEnd(17)} ${mb(total(got))}, ${got.length} files`, ...largest(got, 3, "      "));
+        lines.push(`  ${m.label}${m.dormant ? " (listed with ?modes=all)" : ""}: ${mb(total(got))}, ${got.length} files`, ...largest(got, 3, "      "));
         modes[m.label] = { gzipBytes: total(got), files: got.length, largest: largest(got, 3, "") };
       } catch (err) {
         failed = true;
-        lines.push(`  ${m.label.padEnd(17)} not measured: ${err instanceof Error ? err.message : String(err)}`);
+        lines.push(`  ${m.label}: not measured: ${err instanceof Error ? err.message : String(err)}`);
       } finally {
         await hub?.session.close();
       }
