@@ -1,6 +1,7 @@
 import { Ease, Engine, Image, List, PointerType, getTimeline, type Node, type Sprite, type TimelineAnimation } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { GameState, gameState } from "../shell/GameState";
 import { ModelData, type ModelRow } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
@@ -148,7 +149,7 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     slide(this.leftPane, LEFT_PANE.closed);
     slide(this.rightPane, RIGHT_PANE.closed);
     this.fadeReds(0);
-    EventManager._Instance?.Add_Listener(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
+    ModeLife.current.listen(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
   }
 
   override onStart(): void {
@@ -182,6 +183,8 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     // mote timer or shake may outlive the panel.
     if (this.isClickFlash || this.isShaking) this.EndHold();
     if (this.isClickBg) this.onBgLeave();
+    // A fade would end with the mode half way; the closed panel is calm at once instead.
+    for (const n of this.reds) setAlpha(n, 0);
   }
 
   override onDestroy(): void {
@@ -281,11 +284,13 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     if (this.isClickFlash) return;
     show(this.light, true);
     this.isClickFlash = true;
+    const life = ModeLife.current;
     this.flashing?.play(0, true);
+    life.own(this.flashing);
     this.isShaking = true;
     show(this.colorList, false);
-    Engine.timer.loop(MOTE_MS, this, this.EmitMotes);
-    SoundsManager.PlaySounds(PathData.sound_lightLaser, 1, true);
+    life.loop(MOTE_MS, this, this.EmitMotes);
+    life.loopSound(PathData.sound_lightLaser, 1);
   }
 
   /** One frame of the shake; `t` is the frame time in seconds. */
@@ -320,7 +325,7 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     show(this.brokenScreen, true);
     Engine.timer.clear(this, this.EmitMotes);
     show(this.bg, false);
-    SoundsManager.StopSounds(PathData.sound_lightLaser);
+    ModeLife.current.stopSound(PathData.sound_lightLaser);
     setAlpha(this.redBg, 0);
     SoundsManager.PlaySounds(PathData.sound_fullBroken, 1, false);
   }
@@ -341,7 +346,7 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     this.ResetShake();
     Engine.timer.clear(this, this.EmitMotes);
     this.fadeReds(0);
-    SoundsManager.StopSounds(PathData.sound_lightLaser);
+    ModeLife.current.stopSound(PathData.sound_lightLaser);
   }
 
   ResetShake(): void {
@@ -417,7 +422,7 @@ function show(n: Sprite | null | undefined, v: boolean): void {
 function fade(n: Sprite | null, alpha: number): void {
   if (!n) return;
   Engine.tween.clearAll(n);
-  Engine.tween.to(n, { alpha }, TINT_MS, Ease.linear);
+  ModeLife.current.tween(n, { alpha }, TINT_MS, Ease.linear);
 }
 
 /** A tint set at once stays: a fade still running on the image must not carry on over it. */
@@ -430,5 +435,5 @@ function setAlpha(n: Sprite | null, alpha: number): void {
 function slide(pane: Sprite | null, x: number): void {
   if (!pane) return;
   Engine.tween.clearAll(pane);
-  Engine.tween.to(pane, { x }, PANE_MS, Ease.linear);
+  ModeLife.current.tween(pane, { x }, PANE_MS, Ease.linear);
 }
