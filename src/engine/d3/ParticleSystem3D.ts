@@ -254,6 +254,16 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     this.points.removeFromParent();
   }
 
+  /** Also frees the GPU copies of an emitter that never woke (a loaded prefab's). */
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.geom.dispose();
+    this.shader.dispose();
+    this.tex?.dispose();
+    this.material._releaseGpu();
+  }
+
   /** @internal One frame of simulation. */
   _simulate(dtSec: number): void {
     if (this.paused || (!this.playing && this.count === 0)) return;
