@@ -12,7 +12,7 @@ import { GameSystemData } from "../../framework/GameSystemData";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { UI_Button } from "../../framework/UI_Button";
 import { ItemList } from "./ItemList";
-import type { UiEffBase, UiPoint } from "../smash/effects/UiEffBase";
+import { UiEffBase, type UiPoint } from "../smash/effects/UiEffBase";
 
 /** The mode name of the live flashlight row, and of the crack variant. */
 export const FLASHLIGHT_MODE = "激光手电筒";
@@ -149,7 +149,10 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     slide(this.leftPane, LEFT_PANE.closed);
     slide(this.rightPane, RIGHT_PANE.closed);
     this.fadeReds(0);
-    ModeLife.current.listen(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
+    const life = ModeLife.current;
+    life.listen(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
+    // Another mode may replace this one while the panel stays open: it calms down then too.
+    life.onEnd(this.calm);
   }
 
   override onStart(): void {
@@ -179,13 +182,27 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
 
   override onDisable(): void {
     EventManager._Instance?.Remove_Listener(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
-    // Closing the panel (back, a mode switch) ends a hold and a background press: no hum,
-    // mote timer or shake may outlive the panel.
+    this.calm();
+  }
+
+  /**
+   * Closing the panel or leaving the mode ends a hold and a background press and takes the
+   * motes down: no hum, mote timer, shake or flight may outlive them. The tint goes at once
+   * (a fade would end half way with the mode).
+   */
+  private readonly calm = (): void => {
     if (this.isClickFlash || this.isShaking) this.EndHold();
     if (this.isClickBg) this.onBgLeave();
-    // A fade would end with the mode half way; the closed panel is calm at once instead.
     for (const n of this.reds) setAlpha(n, 0);
-  }
+    const layer = this.poolImage;
+    if (layer) {
+      for (const n of [...layer.children]) {
+        if (!(n instanceof Image) || !n.getComponent(UiEffBase)) continue;
+        n.visible = false;
+        n.removeSelf();
+      }
+    }
+  };
 
   override onDestroy(): void {
     if (Engine.exists) Engine.stage.off(PointerType.UP, this, this.onMouseUp);

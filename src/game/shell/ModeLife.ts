@@ -35,7 +35,7 @@ export class ModeLife {
   private tweens: TweenHandle[] = [];
   private listeners: { name: string; owner: unknown; handler: EventHandler }[] = [];
   private loops = new Set<string>();
-  private cleanups: (() => void)[] = [];
+  private cleanups = new Set<() => void>();
   /** How many times it has ended (tests and the bench read it). */
   ended = 0;
 
@@ -97,22 +97,23 @@ export class ModeLife {
     if (owner != null) this.owners.add(owner);
   }
 
-  /** Runs once when the mode ends (for what the other entries do not cover). */
+  /** Runs once when the mode ends (for what the other entries do not cover); a function entered twice runs once. */
   onEnd(fn: () => void): void {
-    if (typeof fn === "function") this.cleanups.push(fn);
+    if (typeof fn === "function") this.cleanups.add(fn);
   }
 
   /** Entries held now (leak checks). */
   get size(): number {
     let timers = 0;
     for (const fns of this.timers.values()) timers += fns.size;
-    return timers + this.owners.size + this.tweens.length + this.listeners.length + this.loops.size + this.cleanups.length;
+    return timers + this.owners.size + this.tweens.length + this.listeners.length + this.loops.size + this.cleanups.size;
   }
 
   /** Ends everything entered since the last end; the lifetime then takes the next mode's. */
   end(): void {
     this.ended++;
-    const cleanups = this.cleanups.splice(0);
+    const cleanups = [...this.cleanups];
+    this.cleanups.clear();
     for (const fn of cleanups) {
       try {
         fn();
@@ -142,7 +143,7 @@ export class ModeLife {
     this.tweens = [];
     this.listeners = [];
     this.loops.clear();
-    this.cleanups = [];
+    this.cleanups.clear();
   }
 
   private noteTimer(owner: unknown, fn: Fn): void {
