@@ -63,8 +63,11 @@ export class EventManager extends Component {
     }
   }
 
-  /** Number of handlers registered under a name (tests, leak checks). */
-  ListenerCount(name: string): number {
-    return this.listeners.get(name)?.length ?? 0;
+  /** Number of handlers registered under a name, or under any name (tests, leak checks). */
+  ListenerCount(name?: string): number {
+    if (name !== undefined) return this.listeners.get(name)?.length ?? 0;
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
   }
 }

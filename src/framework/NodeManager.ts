@@ -11,6 +11,12 @@ interface Pooled {
  * A pool only holds what callers entered (AddNode), so it never grows on its own.
  */
 export class NodeManager {
+  /**
+   * Most nodes one pool keeps. A full pool lets its oldest free node go (destroyed) to make
+   * room; when none is free the new node is not kept, and its caller keeps using it unpooled.
+   */
+  static cap = 128;
+
   private static _instance: NodeManager | null = null;
 
   static GetInstance(): NodeManager {
@@ -18,6 +24,8 @@ export class NodeManager {
   }
 
   private pools = new Map<string, Pooled[]>();
+  /** Pools that said once that they are full. */
+  private warnedFull = new Set<string>();
 
   /** The root of that open panel, or null. */
   GetHasNode(panelName: string): Sprite | null {
@@ -48,20 +56,40 @@ export class NodeManager {
   /** Enters a node the caller made (and uses) into the pool. */
   AddNode(path: string, node: Node): void {
     if (!node) return;
-    let list = this.pools.get(path);
-    if (!list) this.pools.set(path, (list = []));
+    const list = this.pool(path);
     if (list.some((p) => p.node === node)) return;
-    list.push({ node, free: false });
+    if (this.makeRoom(path, list)) list.push({ node, free: false });
   }
 
   /** Hands a node back to its pool, free for the next GetNode. */
   RemoveNode(path: string, node: Node): void {
     if (!node) return;
-    let list = this.pools.get(path);
-    if (!list) this.pools.set(path, (list = []));
+    const list = this.pool(path);
     const p = list.find((x) => x.node === node);
     if (p) p.free = true;
-    else list.push({ node, free: true });
+    else if (this.makeRoom(path, list)) list.push({ node, free: true });
+  }
+
+  private pool(path: string): Pooled[] {
+    let list = this.pools.get(path);
+    if (!list) this.pools.set(path, (list = []));
+    return list;
+  }
+
+  /** Whether one more node fits, after letting the oldest free one go when the pool is full. */
+  private makeRoom(path: string, list: Pooled[]): boolean {
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.node.destroyed) list.splice(i, 1);
+    if (list.length < Math.max(1, NodeManager.cap)) return true;
+    const i = list.findIndex((p) => p.free);
+    if (i >= 0) {
+      list.splice(i, 1)[0]!.node.destroy();
+      return true;
+    }
+    if (!this.warnedFull.has(path)) {
+      this.warnedFull.add(path);
+      console.warn(`node pool "${path}" is full (${list.length} in use); further nodes are not pooled`);
+    }
+    return false;
   }
 
   /** Nodes in the pool, free and taken. */

@@ -28,6 +28,8 @@ export interface Probe {
   cubes(): CubePoint[];
   /** The sky car's run: vehicle, driver position and run flags; null before its scene is built. */
   skyCar(): SkyCarRun | null;
+  /** Nodes alive under the stage, 2D and 3D, shown or not (leak checks). */
+  nodes(): number;
 }
 
 export interface SkyCarRun {
@@ -120,6 +122,11 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
         const r = toPage({ x: c.x, y: c.y, width: 0, height: 0 });
         return { x: r.x, y: r.y, hitsFirst: c.hitsFirst };
       }),
+    nodes: () => {
+      let n = 0;
+      Engine.stage.walk(() => void n++);
+      return n;
+    },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -167,6 +167,12 @@ export class Camera extends Sprite3D {
     }
   }
 
+  /** The camera's picture goes with it (copies never share a target). */
+  protected override onDestroyed(): void {
+    super.onDestroyed();
+    this.renderTarget?.destroy();
+  }
+
   override _copyNodeFrom(src: Sprite3D): void {
     super._copyNodeFrom(src);
     if (!(src instanceof Camera)) return;

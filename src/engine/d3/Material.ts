@@ -157,6 +157,8 @@ export class Material3D {
     if (t === this._tex) return;
     if (this._view) {
       if (this._tex instanceof RenderTexture) this._tex._views.delete(this._view);
+      // The view is this material's own copy; the picture it shares stays.
+      this._view.dispose();
       this._view = null;
     }
     const hadMap = !!this.threeMaterial.map;
@@ -279,6 +281,15 @@ export class Material3D {
 
   dispose(): void {
     this.albedoTexture = null;
+    this.threeMaterial.dispose();
+  }
+
+  /**
+   * @internal Frees what the GPU holds for this material (its program data and its texture
+   * view) and keeps every setting: a material used again is simply uploaded again.
+   */
+  _releaseGpu(): void {
+    this._view?.dispose();
     this.threeMaterial.dispose();
   }
 }

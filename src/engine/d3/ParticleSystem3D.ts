@@ -359,6 +359,16 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     this.tex?.dispose();
   }
 
+  /** Also frees the GPU copies of an emitter that never woke (a loaded prefab's). */
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.geom.dispose();
+    this.shader.dispose();
+    this.tex?.dispose();
+    this.material._releaseGpu();
+  }
+
   /** @internal One frame: the emitter's clock moves on and it emits what falls due. */
   _simulate(dtSec: number): void {
     if (this.paused || (!this.playing && this.used === 0)) return;

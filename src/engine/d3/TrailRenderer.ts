@@ -120,6 +120,14 @@ export class TrailRenderer extends Component implements Clonable3D {
     this.mesh.removeFromParent();
   }
 
+  /** Also frees the GPU copies of a trail that never woke (a loaded prefab's). */
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    this.geom.dispose();
+    this.material._releaseGpu();
+  }
+
   /** @internal Each frame: age out old points and drop a new one when the node has moved. */
   _update(now: number): void {
     const life = this._time;

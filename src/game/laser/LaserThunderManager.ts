@@ -1,8 +1,8 @@
 import { InsManager } from "../shell/InsManager";
 import { LevelManager } from "../shell/LevelManager";
+import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 import type { SceneManager } from "../shell/SceneManager";
-import { SoundsManager } from "../../framework/SoundsManager";
 
 /**
  * The flashlight's mode object. The game itself lives in the laser panel; this only shows the
@@ -28,7 +28,7 @@ export class LaserThunderManager extends LevelManager {
   override Reset(): void {
     InsManager.GetInstance()._EffManager?.RecycleAll();
     // The hum of a background press must not follow the player back to the hub.
-    SoundsManager.StopSounds(PathData.sound_lineLaser);
+    ModeLife.current.stopSound(PathData.sound_lineLaser);
     const s = this.scene;
     if (!s) return;
     if (s.skyObj) s.skyObj.active = false;
@@ -39,10 +39,10 @@ export class LaserThunderManager extends LevelManager {
   }
 
   override ClickGamePanel(): void {
-    SoundsManager.PlaySounds(PathData.sound_lineLaser, 1, true);
+    ModeLife.current.loopSound(PathData.sound_lineLaser, 1);
   }
 
   override ClickLeave(): void {
-    SoundsManager.StopSounds(PathData.sound_lineLaser);
+    ModeLife.current.stopSound(PathData.sound_lineLaser);
   }
 }

@@ -1,6 +1,7 @@
 import { Ease, Engine, Image, List, PointerType, getTimeline, type Node, type Sprite, type TimelineAnimation } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { GameState, gameState } from "../shell/GameState";
 import { ModelData, type ModelRow } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
@@ -11,7 +12,7 @@ import { GameSystemData } from "../../framework/GameSystemData";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { UI_Button } from "../../framework/UI_Button";
 import { ItemList } from "./ItemList";
-import type { UiEffBase, UiPoint } from "../smash/effects/UiEffBase";
+import { UiEffBase, type UiPoint } from "../smash/effects/UiEffBase";
 
 /** The mode name of the live flashlight row, and of the crack variant. */
 export const FLASHLIGHT_MODE = "激光手电筒";
@@ -148,7 +149,10 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     slide(this.leftPane, LEFT_PANE.closed);
     slide(this.rightPane, RIGHT_PANE.closed);
     this.fadeReds(0);
-    EventManager._Instance?.Add_Listener(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
+    const life = ModeLife.current;
+    life.listen(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
+    // Another mode may replace this one while the panel stays open: it calms down then too.
+    life.onEnd(this.calm);
   }
 
   override onStart(): void {
@@ -178,11 +182,27 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
 
   override onDisable(): void {
     EventManager._Instance?.Remove_Listener(PathData.EVENT_UPDATEGAMEITEM, this, this.onUpdateGameItem);
-    // Closing the panel (back, a mode switch) ends a hold and a background press: no hum,
-    // mote timer or shake may outlive the panel.
+    this.calm();
+  }
+
+  /**
+   * Closing the panel or leaving the mode ends a hold and a background press and takes the
+   * motes down: no hum, mote timer, shake or flight may outlive them. The tint goes at once
+   * (a fade would end half way with the mode).
+   */
+  private readonly calm = (): void => {
     if (this.isClickFlash || this.isShaking) this.EndHold();
     if (this.isClickBg) this.onBgLeave();
-  }
+    for (const n of this.reds) setAlpha(n, 0);
+    const layer = this.poolImage;
+    if (layer) {
+      for (const n of [...layer.children]) {
+        if (!(n instanceof Image) || !n.getComponent(UiEffBase)) continue;
+        n.visible = false;
+        n.removeSelf();
+      }
+    }
+  };
 
   override onDestroy(): void {
     if (Engine.exists) Engine.stage.off(PointerType.UP, this, this.onMouseUp);
@@ -281,11 +301,13 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     if (this.isClickFlash) return;
     show(this.light, true);
     this.isClickFlash = true;
+    const life = ModeLife.current;
     this.flashing?.play(0, true);
+    life.own(this.flashing);
     this.isShaking = true;
     show(this.colorList, false);
-    Engine.timer.loop(MOTE_MS, this, this.EmitMotes);
-    SoundsManager.PlaySounds(PathData.sound_lightLaser, 1, true);
+    life.loop(MOTE_MS, this, this.EmitMotes);
+    life.loopSound(PathData.sound_lightLaser, 1);
   }
 
   /** One frame of the shake; `t` is the frame time in seconds. */
@@ -320,7 +342,7 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     show(this.brokenScreen, true);
     Engine.timer.clear(this, this.EmitMotes);
     show(this.bg, false);
-    SoundsManager.StopSounds(PathData.sound_lightLaser);
+    ModeLife.current.stopSound(PathData.sound_lightLaser);
     setAlpha(this.redBg, 0);
     SoundsManager.PlaySounds(PathData.sound_fullBroken, 1, false);
   }
@@ -341,7 +363,7 @@ export class Laser_GamePanel_Ctrl extends UI_Ctrl {
     this.ResetShake();
     Engine.timer.clear(this, this.EmitMotes);
     this.fadeReds(0);
-    SoundsManager.StopSounds(PathData.sound_lightLaser);
+    ModeLife.current.stopSound(PathData.sound_lightLaser);
   }
 
   ResetShake(): void {
@@ -417,7 +439,7 @@ function show(n: Sprite | null | undefined, v: boolean): void {
 function fade(n: Sprite | null, alpha: number): void {
   if (!n) return;
   Engine.tween.clearAll(n);
-  Engine.tween.to(n, { alpha }, TINT_MS, Ease.linear);
+  ModeLife.current.tween(n, { alpha }, TINT_MS, Ease.linear);
 }
 
 /** A tint set at once stays: a fade still running on the image must not carry on over it. */
@@ -430,5 +452,5 @@ function setAlpha(n: Sprite | null, alpha: number): void {
 function slide(pane: Sprite | null, x: number): void {
   if (!pane) return;
   Engine.tween.clearAll(pane);
-  Engine.tween.to(pane, { x }, PANE_MS, Ease.linear);
+  ModeLife.current.tween(pane, { x }, PANE_MS, Ease.linear);
 }

@@ -5,13 +5,22 @@ import { PathData } from "./PathData";
 import { DataSave } from "../../framework/DataSave";
 import { ResManager } from "../../framework/ResManager";
 import type { Eff_Ctrl } from "../../framework/Eff_Ctrl";
+import { HandOutOrder } from "../../framework/HandOutOrder";
 
 /**
  * Pool of 3D particle effects by prefab path. A free effect (inactive node) is reused before
  * a new clone is made; every effect lives under the shared base scene.
  */
 export class EffManager extends Component {
+  /**
+   * Most effects of one prefab path. With all of them playing, the one started longest ago
+   * ends early and plays the new one: a player who keeps tapping faster than the effects
+   * burn out meets a bound, not a pile of effects.
+   */
+  static cap = 64;
+
   effPool = new Map<string, Eff_Ctrl[]>();
+  private order = new HandOutOrder<Eff_Ctrl>();
 
   onAwake(): void {
     InsManager.GetInstance()._EffManager = this;
@@ -44,12 +53,21 @@ export class EffManager extends Component {
   getEff(path: string): Eff_Ctrl | null {
     let list = this.effPool.get(path);
     if (!list) this.effPool.set(path, (list = []));
-    for (const eff of list) {
-      const node = eff.owner;
-      if (node.destroyed || node.active) continue;
+    if (list.some((e) => e.destroyed || e.owner.destroyed)) {
+      list = list.filter((e) => !e.destroyed && !e.owner.destroyed);
+      this.effPool.set(path, list);
+    }
+    let free = list.find((e) => !e.owner.active) ?? null;
+    if (!free && list.length >= Math.max(1, EffManager.cap)) {
+      free = this.order.oldest(list)!;
+      free.timerCallback();
+    }
+    if (free) {
+      const node = free.owner;
       this.baseScene?.addChild(node);
       node.active = true;
-      return eff;
+      this.order.note(free);
+      return free;
     }
     const url = DataSave.GetServerPath() + path;
     const res = ResManager._Instance?.Get_Sprite3D_Res(url);
@@ -65,6 +83,7 @@ export class EffManager extends Component {
     }
     const eff = clone.getComponent(cls) ?? clone.addComponent(cls);
     list.push(eff);
+    this.order.note(eff);
     this.baseScene?.addChild(clone);
     clone.active = true;
     return eff;

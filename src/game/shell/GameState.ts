@@ -1,6 +1,7 @@
 import { Engine } from "../../engine";
 import { InsManager } from "./InsManager";
 import { LevelManager } from "./LevelManager";
+import { ModeLife } from "./ModeLife";
 import { ModelData } from "./ModelData";
 import { modeTables } from "./ModeFamily";
 import { PathData } from "./PathData";
@@ -32,6 +33,7 @@ export class GameState {
 
   static resetForTests(): void {
     GameState._instance = null;
+    ModeLife.resetForTests();
   }
 
   /** The state last entered (spelling kept: other code reads this field). */
@@ -47,8 +49,6 @@ export class GameState {
   SetGameModel(index: number): void {
     const ins = this.ins;
     const row = ModelData[index];
-    // A camera move the last mode's reset booked belongs to that mode.
-    Engine.timer.clear(this, this.replaceCamera);
     if (this.curGmaeState === gameState.gameStart || this.curGmaeState === gameState.gameReset) {
       if (this.levelManager) {
         this.levelManager.gameInit();
@@ -58,6 +58,10 @@ export class GameState {
       ins._SceneManager?.resetGame();
       if (row) ins._UIManager?.ClosePanel(row.GamePanel);
     }
+    // What the last mode started (also at the hub, where its object still gets updates) ends here.
+    const life = ModeLife.current;
+    life.own(this.levelManager);
+    life.end();
     this.curGameModel = index;
     console.log("SetGameModel", index);
     if (!row) return;
@@ -67,6 +71,7 @@ export class GameState {
       return;
     }
     this.levelManager = new cls();
+    life.own(this.levelManager);
     ins._SceneManager?.SetSceneCameraPos(index);
     this.SetGameState(gameState.gameStart);
   }
@@ -88,7 +93,6 @@ export class GameState {
         for (const slot of modeTables.loginManagers) (ins[slot] as { EnterStartPanel?(): void } | undefined)?.EnterStartPanel?.();
         break;
       case gameState.gameMain:
-        Engine.timer.clear(this, this.replaceCamera);
         lm?.Reset();
         ins._MissionManager?.NewMissionInit();
         ins._UIManager?.ShowStartPanel(true, false);
@@ -98,6 +102,8 @@ export class GameState {
           const row = ModelData[this.curGameModel];
           if (row) ins._UIManager?.ClosePanel(row.GamePanel);
         }
+        // The mode is left: nothing it, its panel or its state entries started runs on.
+        ModeLife.current.end();
         SoundsManager.PlayBgMusic(PathData.sound_BGM, 0);
         break;
       case gameState.gameStart: {
@@ -122,7 +128,8 @@ export class GameState {
       case gameState.gameReset:
         // The mode stays on screen; its object decides what a reset clears.
         lm?.gameResult();
-        Engine.timer.once(100, this, this.replaceCamera);
+        // Belongs to the mode: leaving it within the 100 ms cancels the move.
+        ModeLife.current.once(100, this, this.replaceCamera);
         break;
     }
   }

@@ -1,6 +1,7 @@
 import { Component, Engine } from "../../engine";
 import { Sprite3D, Vector3 } from "../../engine/d3";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { MathUntil, type Vec3Like } from "../../framework/MathUntil";
 
 /** Points the flight curve is sampled into. */
@@ -49,7 +50,7 @@ export class BulletBase extends Component {
     this.particlePath = path || null;
     this.node.transform.position = this.startPos;
     // A second start on the same bullet replaces the pending removal.
-    Engine.timer.once(this.removeTime * 1000, this, this.Remove, undefined, true);
+    ModeLife.current.once(this.removeTime * 1000, this, this.Remove, undefined, true);
     const e = this.endPos ?? this.startPos;
     const pts = MathUntil.CreateBezierPoints(
       [

@@ -1,4 +1,5 @@
 import { Component, Engine, Ease, type Image, type TweenHandle } from "../../engine";
+import { ModeLife } from "../shell/ModeLife";
 
 /** Full freeze from clear glass takes this long, ms. */
 const FREEZE_MS = 5000;
@@ -35,7 +36,7 @@ export class Ice_Ctrl extends Component {
     this.curAlpha = 1;
     const ms = (1 - img.alpha) * FREEZE_MS;
     this.stopAll();
-    this.showTween = Engine.tween.to(img, { scaleX: 1, scaleY: 1, alpha: 1 }, ms, Ease.linear, () => {
+    this.showTween = ModeLife.current.tween(img, { scaleX: 1, scaleY: 1, alpha: 1 }, ms, Ease.linear, () => {
       this.showTween = null;
       this.waitThaw();
     });
@@ -52,7 +53,7 @@ export class Ice_Ctrl extends Component {
     const img = this.iceImg;
     if (!img) return;
     this.stopTweens();
-    this.fadeTween = Engine.tween.to(
+    this.fadeTween = ModeLife.current.tween(
       img,
       { scaleX: 2, scaleY: 2, alpha: 0 },
       this.curAlpha * THAW_MS,
@@ -77,7 +78,7 @@ export class Ice_Ctrl extends Component {
   }
 
   private waitThaw(): void {
-    Engine.timer.once(this.iceTime * 1000, this, this.TimerOver, undefined, true);
+    ModeLife.current.once(this.iceTime * 1000, this, this.TimerOver, undefined, true);
   }
 
   private stopTweens(): void {

@@ -1,7 +1,8 @@
-import { Engine, PointerType, type Image, type List, type PointerEvt, type Sprite } from "../../engine";
+import { PointerType, type Image, type List, type PointerEvt, type Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
@@ -40,7 +41,8 @@ export class ItemPanel_Ctrl extends UI_Ctrl {
 
   onEnable(): void {
     this.InitView();
-    Engine.timer.once(AD_DELAY_MS, this, this.askInterstitial);
+    // An ad asked for after the player has left the mode would interrupt the hub.
+    ModeLife.current.once(AD_DELAY_MS, this, this.askInterstitial);
   }
 
   private askInterstitial(): void {

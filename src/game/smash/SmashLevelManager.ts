@@ -1,9 +1,8 @@
-import { Engine } from "../../engine";
 import type { Vector3 } from "../../engine/d3";
 import { LevelManager } from "../shell/LevelManager";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import type { SceneManager } from "../shell/SceneManager";
-import { SoundsManager } from "../../framework/SoundsManager";
 
 /** Six 60 Hz frames add up to a hair under 100 ms in floating point; they count as 100. */
 const SPACING_SLACK_MS = 0.01;
@@ -19,7 +18,7 @@ export class SmashLevelManager extends LevelManager {
   nextTime = 100;
   /** True while that spacing runs. */
   isDelay = false;
-  /** Sounds this mode started looping; they must not outlive a clear or the mode. */
+  /** Sounds this mode started looping; a clear stops them, leaving the mode does too. */
   private loopingSounds = new Set<string>();
 
   protected get sceneManager(): SceneManager | null {
@@ -47,7 +46,7 @@ export class SmashLevelManager extends LevelManager {
     if (this.isDelay) return;
     this.isDelay = true;
     // Each move that makes a mark starts its own timer; a later one never extends it.
-    Engine.timer.once(this.nextTime - SPACING_SLACK_MS, this, this.endDelay);
+    ModeLife.current.once(this.nextTime - SPACING_SLACK_MS, this, this.endDelay);
     this.ShowEffInPos(this.touchPoint());
   }
 
@@ -69,12 +68,12 @@ export class SmashLevelManager extends LevelManager {
   /** Plays a looping sound that a clear or leaving the mode stops. */
   protected playLoopSound(file: string, volume = 1): void {
     this.loopingSounds.add(file);
-    SoundsManager.PlaySounds(file, volume, true);
+    ModeLife.current.loopSound(file, volume);
   }
 
   protected stopLoopSound(file: string): void {
     this.loopingSounds.delete(file);
-    SoundsManager.StopSounds(file);
+    ModeLife.current.stopSound(file);
   }
 
   private stopLoopingSounds(): void {

@@ -19,6 +19,7 @@ interface Probe {
   text(path: string): string | null;
   skyCar(): { level: number; x: number; y: number; z: number; started: boolean; paused: boolean; over: boolean; finishing: boolean } | null;
   cubes(): { x: number; y: number; hitsFirst: boolean }[];
+  nodes(): number;
 }
 declare global {
   interface Window {
