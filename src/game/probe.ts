@@ -4,6 +4,7 @@ import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
 import { probe3DRect } from "./probe3d";
 import { restingCubePoints, type CubePoint } from "./tapaway/probe";
+import { dialogByName, openDialogs } from "../ads/DialogScenes";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -28,6 +29,10 @@ export interface Probe {
   cubes(): CubePoint[];
   /** The sky car's run: vehicle, driver position and run flags; null before its scene is built. */
   skyCar(): SkyCarRun | null;
+  /** Paths of the open dialog scenes, bottom first. */
+  dialogs(): string[];
+  /** True once the game has quit. */
+  quit(): boolean;
 }
 
 export interface SkyCarRun {
@@ -41,12 +46,21 @@ export interface SkyCarRun {
   finishing: boolean;
 }
 
-/** The node at "PanelName/child/child..." of an open panel, or null. */
-export function probeNode(path: string): Sprite | null {
-  const [panel, ...rest] = path.split("/");
+/** Where a probe path starts: an open panel, an open dialog (by file name), or an overlay on the stage. */
+function probeRoot(first: string): Node | null {
   const ui = InsManager.GetInstance()._UIManager;
-  if (!panel || !ui || !ui.isOpen?.(panel)) return null;
-  let n: Node | null = ui.getPanel(panel);
+  if (ui?.isOpen?.(first)) return ui.getPanel(first);
+  return dialogByName(first) ?? (first.startsWith("__") ? Engine.stage.getChildByName(first) : null);
+}
+
+/**
+ * The node at "Root/child/child...", or null. Root is an open panel's name, an open dialog's
+ * file name without folder and extension ("yszcDia_c_001"), or an overlay's ("__banner").
+ */
+export function probeNode(path: string): Sprite | null {
+  const [first, ...rest] = path.split("/");
+  if (!first) return null;
+  let n: Node | null = probeRoot(first);
   for (const name of rest) {
     if (!n) return null;
     n = n.getChildByName(name);
@@ -120,6 +134,8 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
         const r = toPage({ x: c.x, y: c.y, width: 0, height: 0 });
         return { x: r.x, y: r.y, hitsFirst: c.hitsFirst };
       }),
+    dialogs: () => openDialogs(),
+    quit: () => Engine.exists && Engine.current.halted,
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -12,11 +12,20 @@ import type { Label } from "../../src/engine/d2/widgets";
 let engine: Engine;
 let opened: string[];
 
-/** A fresh facade for the store, with the dialog opener recorded instead of loading scenes. */
-function facade(store: StoreTarget): PlatformAdManager {
+/**
+ * A fresh facade for the store, with the dialog opener recorded instead of loading scenes,
+ * and the store's kit started (as after consent) unless `started` is false.
+ */
+function facade(store: StoreTarget, started = true): PlatformAdManager {
   PlatformAdManager.resetForTests();
   PlatformAdManager.m_inst = new PlatformAdManager(store);
   PlatformAdManager.openDialogScene = (url) => opened.push(url);
+  if (started) {
+    Platforms_Android.getInstance().inited = true;
+    Platforms_QuickGame.getInstance().videoCreated = true;
+    PlatformAdManager.m_KvRongyaoPlatform!.inited = true;
+    PlatformAdManager.m_KvOppoPlatform!.inited = true;
+  }
   return PlatformAdManager.m_inst;
 }
 
@@ -258,7 +267,7 @@ describe("rewarded video", () => {
   });
 
   it("Huawei: every ending without reward fails; nativeTest grants at once without a video", () => {
-    const ad = facade("huawei");
+    const ad = facade("huawei", false);
     ad.onInitPF();
     const qg = Platforms_QuickGame.getInstance();
     for (const outcome of ["cancel", "fail"] as const) {
