@@ -52,7 +52,8 @@ export function openDialog(url: string, onOpened?: (root: Sprite | null) => void
   const entry: OpenDialog = { url, root: null, stage: Engine.stage };
   dialogs.push(entry);
   openScene(url, (root) => {
-    if (entry.stage !== (Engine.exists ? Engine.stage : null)) {
+    // Closed while it loaded, or left behind by an engine that is gone.
+    if (!dialogs.includes(entry) || entry.stage !== (Engine.exists ? Engine.stage : null)) {
       root?.destroy();
       return;
     }
