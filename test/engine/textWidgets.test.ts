@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildLayout, CheckBox, createEngine, MemoryFetcher, RichText, ScrollText, Sprite, type Engine } from "../../src/engine";
+import { buildLayout, CheckBox, createEngine, Label, MemoryFetcher, RichText, ScrollText, Sprite, type Engine } from "../../src/engine";
 
 // Node's text measurer is fixed: a CJK glyph is as wide as the font size, a Latin one 0.55 of it.
 
@@ -76,6 +76,7 @@ describe("rich text", () => {
     { what: "a Latin word moves to the next line whole, without the space before it", width: 100, text: ["abc defghij"], want: ["abc ", "defghij"] },
     { what: "a word wider than the block breaks where it must", width: 100, text: ["abcdefghijklm"], want: ["abcdefghi", "jklm"] },
     { what: "a line break starts a new line", width: 400, text: ["一二\n三"], want: ["一二", "三"] },
+    { what: "closing punctuation hangs at the end of the line rather than start the next", width: 100, text: ["一二三四五", "。六"], want: ["一二三四五。", "六"] },
   ])("$what", ({ width, text, want }) => {
     const rt = block(width, text.map((t) => ({ text: t })));
     expect(lines(rt)).toEqual(want);
@@ -115,6 +116,16 @@ describe("rich text", () => {
     rt.width = 60;
     expect(lines(rt)).toEqual(["一二三", "四五六"]);
     expect(rt.numChildren).toBe(2);
+  });
+});
+
+describe("wrapped label", () => {
+  it("lets closing punctuation hang at the end of a line", () => {
+    const l = new Label("一二三四五，六七");
+    l.fontSize = 20;
+    l.wordWrap = true;
+    l.width = 100;
+    expect(l.lines).toEqual(["一二三四五，", "六七"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { PointerType, type PointerEvt } from "../core/Stage";
 import { Sprite } from "./Sprite";
-import { Label, measureText } from "./widgets";
+import { Label, measureText, noLineStart } from "./widgets";
 
 /** One run of a rich-text block: text in one style, optionally a link. */
 export interface TextRun {
@@ -149,7 +149,7 @@ export class RichText extends Sprite {
         for (const token of chunk.match(TOKEN) ?? []) {
           const isSpace = /^\s+$/.test(token);
           const w = measure(token);
-          if (x > 0 && x + w > maxW) {
+          if (x > 0 && x + w > maxW && !noLineStart(token)) {
             line++;
             x = 0;
             if (isSpace) continue; // no spaces at the start of a wrapped line

@@ -19,6 +19,8 @@ interface Probe {
   text(path: string): string | null;
   skyCar(): { level: number; x: number; y: number; z: number; started: boolean; paused: boolean; over: boolean; finishing: boolean } | null;
   cubes(): { x: number; y: number; hitsFirst: boolean }[];
+  dialogs(): string[];
+  quit(): boolean;
 }
 declare global {
   interface Window {
@@ -107,4 +109,25 @@ export async function openHub(session: BrowserSession, url: string): Promise<Wat
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
   await w.page.waitForTimeout(800);
   return w;
+}
+
+/** The close button of the interstitial stand-in. */
+export const INTERSTITIAL_CLOSE = "__interstitial/card/close";
+
+/**
+ * Waits up to `ms` for the interstitial stand-in (it takes every touch while it is up) and
+ * closes it with a real tap on "关闭". Returns whether one came.
+ */
+export async function closeInterstitial(w: WatchedPage, ms: number): Promise<boolean> {
+  try {
+    await waitFor(w, "the interstitial", ms, async () => !!(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+  } catch (err) {
+    if (w.errors.length) throw err;
+    return false;
+  }
+  // Let it draw before aiming at its button.
+  await w.page.waitForTimeout(100);
+  await tapNode(w, INTERSTITIAL_CLOSE);
+  await waitFor(w, "the interstitial to close", 2_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+  return true;
 }
