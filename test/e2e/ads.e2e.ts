@@ -6,6 +6,12 @@ import { INTERSTITIAL_CLOSE, probe, tapHubRow, tapNode, waitFor } from "./suppor
 
 const DIALOG = "dialog/yszcDia_c_001.scene";
 
+async function rowOf(w: WatchedPage, name: string): Promise<number> {
+  const row = ((await probe(w, "rows")) ?? []).indexOf(name);
+  if (row < 0) throw new Error(`the hub lists no row "${name}"`);
+  return row;
+}
+
 async function hub(w: WatchedPage): Promise<void> {
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
   await w.page.waitForTimeout(600);
@@ -23,8 +29,8 @@ describe("stand-in ads of the default build", () => {
   it("the item pop-up brings an interstitial and a banner; each closes with a real tap", async () => {
     const w = await openPage(session, inject("baseUrl"));
     await hub(w);
-    // The fireworks row: its item pop-up asks for the ad.
-    await tapHubRow(w, 7);
+    // The fireworks: their item pop-up asks for the ad.
+    await tapHubRow(w, await rowOf(w, "烟花"));
     await waitFor(w, "the fireworks", 15_000, async () => {
       const open = (await probe(w, "panels")) ?? [];
       return open.includes("S_GamePanel") && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
@@ -103,7 +109,7 @@ describe("a build for a store that asks for consent first", () => {
     await waitFor(fresh, "the dialog to close", 3_000, async () => ((await probe(fresh, "dialogs")) ?? []).length === 0);
     await hub(fresh);
     expect(await probe(fresh, "quit")).toBe(false);
-    await tapHubRow(fresh, 7);
+    await tapHubRow(fresh, await rowOf(fresh, "烟花"));
     await waitFor(fresh, "a row to start", 15_000, async () => (await probe(fresh, "state")) === "gameStart");
 
     await fresh.page.reload({ waitUntil: "load" });
