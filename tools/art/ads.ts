@@ -111,14 +111,27 @@ function pill(ctx: Ctx, text: string, x: number, y: number, size: number, bg: st
   ctx.fillText(text, x + size * 0.6, y + h / 2 + 1);
 }
 
-/** Bubble wrap on a sky-blue card: "戳泡泡". */
-function adBubbles(ctx: Ctx): void {
+/**
+ * One stand-in ad picture: a gradient card, its scene, the headline, a tag line and the
+ * "立即试玩" button.
+ */
+function demoAd(from: string, to: string, scene: (ctx: Ctx) => void, title: string, titleSize: number, tag: [string, string, string]): ArtItem {
   const { w, h } = AD_ART_SIZE.demoPicture;
-  ctx.fillStyle = linear(ctx, 0, 0, w, h, [
-    [0, "#5ec8ff"],
-    [1, "#3a6bff"],
-  ]);
-  ctx.fillRect(0, 0, w, h);
+  return item(w, h, (ctx) => {
+    ctx.fillStyle = linear(ctx, 0, 0, w, h, [
+      [0, from],
+      [1, to],
+    ]);
+    ctx.fillRect(0, 0, w, h);
+    scene(ctx);
+    headline(ctx, title, 36, 96, titleSize, "#ffffff");
+    pill(ctx, tag[0], 40, 160, 30, tag[1], tag[2]);
+    pill(ctx, "立即试玩", 40, 300, 34, ACCENT, "#ffffff");
+  });
+}
+
+/** Bubble wrap, a few bubbles popped. */
+function bubbleWrap(ctx: Ctx): void {
   // The sheet, tilted a little, with rows of bubbles; a few already popped.
   ctx.save();
   ctx.translate(515, 210);
@@ -151,19 +164,10 @@ function adBubbles(ctx: Ctx): void {
       }
     }
   ctx.restore();
-  headline(ctx, "戳泡泡", 36, 96, 78, "#ffffff");
-  pill(ctx, "一戳一个响", 40, 160, 30, "#ffd84d", INK);
-  pill(ctx, "立即试玩", 40, 300, 34, ACCENT, "#ffffff");
 }
 
-/** A soap bar with thin slices falling off: "切肥皂". */
-function adSoap(ctx: Ctx): void {
-  const { w, h } = AD_ART_SIZE.demoPicture;
-  ctx.fillStyle = linear(ctx, 0, 0, w, h, [
-    [0, "#ffd1e3"],
-    [1, "#ff8fb8"],
-  ]);
-  ctx.fillRect(0, 0, w, h);
+/** A soap bar with thin slices falling off, and the knife. */
+function slicedSoap(ctx: Ctx): void {
   const soap = (x: number, y: number, bw: number, bh: number, rot: number) => {
     ctx.save();
     ctx.translate(x, y);
@@ -202,19 +206,10 @@ function adSoap(ctx: Ctx): void {
   roundRectPath(ctx, -90, 4, 92, 26, 10);
   ctx.fill();
   ctx.restore();
-  headline(ctx, "切肥皂", 36, 96, 78, "#ffffff");
-  pill(ctx, "沙沙声 超治愈", 40, 160, 30, "#ffffff", "#d6336c");
-  pill(ctx, "立即试玩", 40, 300, 34, ACCENT, "#ffffff");
 }
 
-/** A phone with a cracked screen: "一键碎屏". */
-function adCracked(ctx: Ctx): void {
-  const { w, h } = AD_ART_SIZE.demoPicture;
-  ctx.fillStyle = linear(ctx, 0, 0, w, h, [
-    [0, "#7b5cff"],
-    [1, "#2b1d6e"],
-  ]);
-  ctx.fillRect(0, 0, w, h);
+/** A phone with a cracked screen and a spark. */
+function crackedPhone(ctx: Ctx): void {
   ctx.save();
   ctx.translate(520, 200);
   ctx.rotate(0.1);
@@ -251,9 +246,6 @@ function adCracked(ctx: Ctx): void {
   starPath(ctx, 370, 90, 8, 40, 18);
   ctx.fillStyle = "#ffd84d";
   ctx.fill();
-  headline(ctx, "一键碎屏", 36, 96, 72, "#ffffff");
-  pill(ctx, "手机不坏 心情变好", 40, 160, 30, "#ffd84d", INK);
-  pill(ctx, "立即试玩", 40, 300, 34, ACCENT, "#ffffff");
 }
 
 /** The app icon of the stand-in ads: a bubble on a warm tile. */
@@ -279,7 +271,6 @@ function adIcon(ctx: Ctx): void {
   ctx.fillText("压", w / 2, w / 2 + 2);
 }
 
-const pic = AD_ART_SIZE.demoPicture;
 const [pic1, pic2, pic3] = AD_ART.demoPictures;
 
 const art: ArtSet = {
@@ -294,9 +285,9 @@ const art: ArtSet = {
   [AD_ART.checkbox]: item(AD_ART_SIZE.checkbox.w, AD_ART_SIZE.checkbox.h, checkbox),
   [AD_ART.yes]: buttonFace(450, 135, "#ff6b6b", "#e03131", "#a61e1e", 56),
   [AD_ART.no]: buttonFace(450, 135, "#ffffff", "#f1eef6", "#c9c3d6", 56, "#e03131"),
-  [pic1!]: item(pic.w, pic.h, adBubbles),
-  [pic2!]: item(pic.w, pic.h, adSoap),
-  [pic3!]: item(pic.w, pic.h, adCracked),
+  [pic1!]: demoAd("#5ec8ff", "#3a6bff", bubbleWrap, "戳泡泡", 78, ["一戳一个响", "#ffd84d", INK]),
+  [pic2!]: demoAd("#ffd1e3", "#ff8fb8", slicedSoap, "切肥皂", 78, ["沙沙声 超治愈", "#ffffff", "#d6336c"]),
+  [pic3!]: demoAd("#7b5cff", "#2b1d6e", crackedPhone, "一键碎屏", 72, ["手机不坏 心情变好", "#ffd84d", INK]),
   [AD_ART.demoIcon]: item(AD_ART_SIZE.demoIcon.w, AD_ART_SIZE.demoIcon.h, adIcon),
 };
 

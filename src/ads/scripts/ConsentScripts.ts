@@ -12,7 +12,7 @@ import { BuildConfig } from "../../platforms/BuildConfig";
 import { privacyPolicyText } from "../../platforms/StandIns";
 import { closeDialogOf } from "../DialogScenes";
 import { PlatformAdManager, POLICY_DIALOG } from "../PlatformAdManager";
-import { findNode } from "./findNode";
+import { childAs, findNode } from "./findNode";
 
 /** What the consent dialog of `KvYSZC` stores on agreement, and where. */
 export const KVYSZC_KEY = "YSZC_smr2_oppoRpk";
@@ -70,17 +70,11 @@ export class KvYSZC extends Component {
   readState: CheckBox | null = null;
 
   onAwake(): void {
-    const dia = this.owner.getChildByName("dia");
-    this.dia = dia instanceof Sprite ? dia : null;
-    const under = (name: string) => this.dia?.getChildByName(name) ?? null;
-    const rich = under("richText");
-    this.richText = rich instanceof RichText ? rich : null;
-    const yes = under("btnYes");
-    this.btnYes = yes instanceof Button ? yes : null;
-    const no = under("btnNo");
-    this.btnNo = no instanceof Button ? no : null;
-    const tick = under("readState");
-    this.readState = tick instanceof CheckBox ? tick : null;
+    this.dia = childAs(this.owner, "dia", Sprite);
+    this.richText = childAs(this.dia, "richText", RichText);
+    this.btnYes = childAs(this.dia, "btnYes", Button);
+    this.btnNo = childAs(this.dia, "btnNo", Button);
+    this.readState = childAs(this.dia, "readState", CheckBox);
     const missing = [
       ["dia", this.dia],
       ["dia/richText", this.richText],
