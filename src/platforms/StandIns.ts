@@ -2,7 +2,7 @@ import { Engine } from "../engine/core/Engine";
 import { PointerType, type PointerEvt } from "../engine/core/Stage";
 import { Graphics, Sprite } from "../engine/d2/Sprite";
 import { Button, Image, Label } from "../engine/d2/widgets";
-import { AD_ART } from "./adArt";
+import { AD_ART, AD_ART_SIZE } from "./adArt";
 import { BuildConfig } from "./BuildConfig";
 
 /**
@@ -286,7 +286,8 @@ export class InterstitialOverlay {
     const pics = AD_ART.demoPictures;
     const pic = new Image(pics[InterstitialOverlay.shownCount++ % pics.length]!);
     pic.name = "picture";
-    pic.size(w - 80, Math.round(((w - 80) * 400) / 720)).pos(40, 40);
+    const { w: pw, h: ph } = AD_ART_SIZE.demoPicture;
+    pic.size(w - 80, Math.round(((w - 80) * ph) / pw)).pos(40, 40);
     pic.mouseEnabled = false;
     card.addChild(pic);
     card.addChild(adMark(56, 56));

@@ -17,9 +17,12 @@ export const AD_ART = {
   /** "进入游戏" and "不同意" of the consent dialog. */
   yes: "res/UI/Ad/Btn_Yes_R.png",
   no: "res/UI/Ad/Btn_No_R.png",
-  /** What the stand-in ads show: three pictures and an icon of our own. */
-  demoPictures: ["res/UI/Ad/demo_ad_1.png", "res/UI/Ad/demo_ad_2.png", "res/UI/Ad/demo_ad_3.png"],
-  demoIcon: "res/UI/Ad/demo_ad_icon.png",
+  /**
+   * What the stand-in ads show: three pictures and an icon of our own. A folder deeper, so
+   * they load one by one when an ad shows instead of riding in the atlas the hub loads.
+   */
+  demoPictures: ["res/UI/Ad/demo/ad_1.jpg", "res/UI/Ad/demo/ad_2.jpg", "res/UI/Ad/demo/ad_3.jpg"],
+  demoIcon: "res/UI/Ad/demo/icon.png",
 } as const;
 
 /** Nine-slice grids ("top,right,bottom,left") of the stretchable ones. */
@@ -32,7 +35,7 @@ export const AD_GRID = {
 
 /** Sizes the images are drawn at. */
 export const AD_ART_SIZE = {
-  demoPicture: { w: 720, h: 400 },
+  demoPicture: { w: 640, h: 356 },
   demoIcon: { w: 160, h: 160 },
   checkbox: { w: 64, h: 128 },
 } as const;

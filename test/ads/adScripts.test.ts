@@ -313,8 +313,8 @@ describe("native-ad card", () => {
     Platforms.getInstance().showNativeAd("demo", cb);
     engine.frame();
     const [res, ad] = cb.mock.calls[0]!;
-    expect(res.imgUrlList).toEqual(["res/UI/Ad/demo_ad_1.png", "res/UI/Ad/demo_ad_2.png", "res/UI/Ad/demo_ad_3.png"]);
-    expect(res.icon).toBe("res/UI/Ad/demo_ad_icon.png");
+    expect(res.imgUrlList).toEqual(["res/UI/Ad/demo/ad_1.jpg", "res/UI/Ad/demo/ad_2.jpg", "res/UI/Ad/demo/ad_3.jpg"]);
+    expect(res.icon).toBe("res/UI/Ad/demo/icon.png");
     expect(ad).not.toBeNull();
   });
 
@@ -357,8 +357,8 @@ describe("the demo cards of a booted game", () => {
     expect(card.visible).toBe(shows);
     expect(ask).toHaveBeenCalledTimes(shows ? 1 : 0);
     if (!shows) return;
-    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo_ad_1.png");
+    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo/ad_1.jpg");
     g.engine.advance(500, 10);
-    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo_ad_2.png");
+    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo/ad_2.jpg");
   });
 });

@@ -116,8 +116,12 @@ function pill(ctx: Ctx, text: string, x: number, y: number, size: number, bg: st
  * "立即试玩" button.
  */
 function demoAd(from: string, to: string, scene: (ctx: Ctx) => void, title: string, titleSize: number, tag: [string, string, string]): ArtItem {
-  const { w, h } = AD_ART_SIZE.demoPicture;
-  return item(w, h, (ctx) => {
+  const out = AD_ART_SIZE.demoPicture;
+  // Painted on a 720 x 400 card and stored smaller: the files go into every package.
+  const w = 720;
+  const h = 400;
+  const art = item(out.w, out.h, (ctx) => {
+    ctx.scale(out.w / w, out.h / h);
     ctx.fillStyle = linear(ctx, 0, 0, w, h, [
       [0, from],
       [1, to],
@@ -128,6 +132,8 @@ function demoAd(from: string, to: string, scene: (ctx: Ctx) => void, title: stri
     pill(ctx, tag[0], 40, 160, 30, tag[1], tag[2]);
     pill(ctx, "立即试玩", 40, 300, 34, ACCENT, "#ffffff");
   });
+  // Flat colours and big shapes: a lower quality shows no artefacts worth the bytes.
+  return { ...art, quality: 80 };
 }
 
 /** Bubble wrap, a few bubbles popped. */

@@ -54,7 +54,7 @@ const step: Step = {
           await item.draw(c2);
           c2.restore();
           const bytes =
-            format === "jpeg" ? await canvas.encode("jpeg", 90) : format === "ico" ? pngToIco(await canvas.encode("png"), item.w, item.h) : await canvas.encode("png");
+            format === "jpeg" ? await canvas.encode("jpeg", item.quality ?? 90) : format === "ico" ? pngToIco(await canvas.encode("png"), item.w, item.h) : await canvas.encode("png");
           if (!bytesMatch(format, bytes)) throw new Error(`encoder did not produce ${format}`);
           await ctx.write(rel, bytes);
         } catch (err) {
