@@ -2,15 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { servePreview, type Served } from "../../tools/lib/preview";
 import { ROOT, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 import { buildForStore } from "./support/build";
-import { INTERSTITIAL_CLOSE, probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { INTERSTITIAL_CLOSE, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const DIALOG = "dialog/yszcDia_c_001.scene";
-
-async function rowOf(w: WatchedPage, name: string): Promise<number> {
-  const row = ((await probe(w, "rows")) ?? []).indexOf(name);
-  if (row < 0) throw new Error(`the hub lists no row "${name}"`);
-  return row;
-}
 
 async function hub(w: WatchedPage): Promise<void> {
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
@@ -30,7 +24,7 @@ describe("stand-in ads of the default build", () => {
     const w = await openPage(session, inject("baseUrl"));
     await hub(w);
     // The fireworks: their item pop-up asks for the ad.
-    await tapHubRow(w, await rowOf(w, "烟花"));
+    await tapHubRowNamed(w, "烟花");
     await waitFor(w, "the fireworks", 15_000, async () => {
       const open = (await probe(w, "panels")) ?? [];
       return open.includes("S_GamePanel") && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
@@ -109,7 +103,7 @@ describe("a build for a store that asks for consent first", () => {
     await waitFor(fresh, "the dialog to close", 3_000, async () => ((await probe(fresh, "dialogs")) ?? []).length === 0);
     await hub(fresh);
     expect(await probe(fresh, "quit")).toBe(false);
-    await tapHubRow(fresh, await rowOf(fresh, "烟花"));
+    await tapHubRowNamed(fresh, "烟花");
     await waitFor(fresh, "a row to start", 15_000, async () => (await probe(fresh, "state")) === "gameStart");
 
     await fresh.page.reload({ waitUntil: "load" });
