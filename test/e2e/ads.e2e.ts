@@ -34,7 +34,8 @@ describe("stand-in ads of the default build", () => {
     await w.page.waitForTimeout(200);
     await tapNode(w, "S_GamePanel/left_buttom/cirle");
     const opened = Date.now();
-    await waitFor(w, "the interstitial", 4_000, async () => !!(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+    // Game time runs behind the wall clock on a busy machine: the wait is long, the lower bound holds.
+    await waitFor(w, "the interstitial", 15_000, async () => !!(await probe(w, "rect", INTERSTITIAL_CLOSE)));
     // 800 ms of the pop-up, then 900 ms of the facade.
     expect(Date.now() - opened).toBeGreaterThan(1_500);
     await w.page.waitForTimeout(150);
@@ -44,18 +45,18 @@ describe("stand-in ads of the default build", () => {
     await w.page.mouse.click(rim.x + 20, rim.y + 20);
     expect((await probe(w, "panels")) ?? []).toContain("ItemPanel");
     await tapNode(w, INTERSTITIAL_CLOSE);
-    await waitFor(w, "the interstitial to close", 2_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+    await waitFor(w, "the interstitial to close", 5_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
     expect(await probe(w, "rect", "__banner")).not.toBeNull();
     await w.page.waitForTimeout(150);
     await w.screenshot("ads-banner");
     // The banner lets touches through to the pop-up's rim beneath it...
     const strip = (await probe(w, "rect", "__banner"))!;
     await w.page.mouse.click(strip.x + strip.width * 0.4, strip.y + strip.height / 2);
-    await waitFor(w, "the pop-up to close under the banner", 2_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
+    await waitFor(w, "the pop-up to close under the banner", 8_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
     expect(await probe(w, "rect", "__banner")).not.toBeNull();
     // ...except on its ×, which takes it down.
     await tapNode(w, "__banner/close");
-    await waitFor(w, "the banner to go", 2_000, async () => !(await probe(w, "rect", "__banner")));
+    await waitFor(w, "the banner to go", 5_000, async () => !(await probe(w, "rect", "__banner")));
     expect((await probe(w, "panels")) ?? []).toContain("S_GamePanel");
     w.assertNoErrors();
   });

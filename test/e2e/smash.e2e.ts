@@ -94,13 +94,14 @@ async function backToHub(w: WatchedPage): Promise<void> {
 
 /**
  * Opens the item pop-up. Its interstitial (asked for 800 ms after it opens, shown 900 ms
- * later) takes every touch, so it is closed before anything else is tapped; within the ad
- * cooldown none comes.
+ * later) takes every touch, so it is closed before anything else is tapped. Each opening of
+ * this test is more than the 3 s ad cooldown after the last, so each brings one. The wait
+ * is long because game time runs behind the wall clock when the machine is busy.
  */
 async function openItems(w: WatchedPage, what: string): Promise<void> {
   await tapNode(w, "S_GamePanel/left_buttom/cirle");
   await waitFor(w, what, 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
-  await closeInterstitial(w, 3_000);
+  expect(await closeInterstitial(w, 15_000), `the interstitial of ${what}`).toBe(true);
   await w.page.waitForTimeout(200);
   expect((await probe(w, "panels")) ?? [], what).toContain("ItemPanel");
 }

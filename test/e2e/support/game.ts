@@ -128,6 +128,6 @@ export async function closeInterstitial(w: WatchedPage, ms: number): Promise<boo
   // Let it draw before aiming at its button.
   await w.page.waitForTimeout(100);
   await tapNode(w, INTERSTITIAL_CLOSE);
-  await waitFor(w, "the interstitial to close", 2_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+  await waitFor(w, "the interstitial to close", 5_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
   return true;
 }
