@@ -3,6 +3,7 @@ import { bootQuiet, describeTimes, liveNodes, percentile, timeFrames } from "../
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { enterClaw, stagePoint } from "../../test/game/claw/clawGame";
+import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 const FPS = 60;
 
@@ -16,6 +17,8 @@ const measure: Measure = {
   async run() {
     const saved = { log: console.log, warn: console.warn, info: console.info };
     const g = await bootQuiet();
+    // A player who closes each ad as it shows: the figures are the mode's.
+    closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};
     const lines: string[] = [];
     let failed = false;

@@ -5,6 +5,7 @@ import { ModelData } from "./shell/ModelData";
 import { probe3DRect } from "./probe3d";
 import { restingCubePoints, type CubePoint } from "./tapaway/probe";
 import { dialogByName, openDialogs } from "../ads/DialogScenes";
+import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -33,6 +34,8 @@ export interface Probe {
   dialogs(): string[];
   /** True once the game has quit. */
   quit(): boolean;
+  /** From now on, closes each stand-in interstitial and banner in the frame it shows (tests of the modes, not of the ads). */
+  closeAdsAsTheyShow(): boolean;
 }
 
 export interface SkyCarRun {
@@ -136,10 +139,47 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       }),
     dialogs: () => openDialogs(),
     quit: () => Engine.exists && Engine.current.halted,
+    closeAdsAsTheyShow: () => {
+      installAdCloser(Engine.current);
+      return true;
+    },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;
       return { width: app.loadValue.width, shown: !!app.load_panel.displayedInStage };
     },
   };
+}
+
+/** The touch the ad-closing player uses, apart from the fingers a test plays with. */
+const AD_FINGER = 97;
+const closing = new WeakSet<Engine>();
+
+/** Taps the button; false when something else lies on top of it (another overlay). */
+function tapWith(engine: Engine, node: Sprite): boolean {
+  const b = node.getStageBounds();
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  if (engine.stage.hitTest(x, y) !== node) return false;
+  engine.stage.handlePointer("down", AD_FINGER, x, y);
+  engine.stage.handlePointer("up", AD_FINGER, x, y);
+  return true;
+}
+
+/**
+ * For tests of a mode rather than of its ads: a player who closes every stand-in
+ * interstitial and banner in the frame it shows, with a real tap on its close button (with
+ * a finger of its own), so no ad ever takes a touch the test plays with.
+ */
+export function installAdCloser(engine: Engine): void {
+  if (closing.has(engine)) return;
+  closing.add(engine);
+  engine.systems.push({
+    update() {
+      const ad = InterstitialOverlay.current;
+      if (ad && !tapWith(engine, ad.closeButton)) ad.close();
+      const banner = BannerStrip.current;
+      if (banner && !tapWith(engine, banner.closeButton)) banner.close("closed by the test's player");
+    },
+  });
 }

@@ -21,6 +21,7 @@ interface Probe {
   cubes(): { x: number; y: number; hitsFirst: boolean }[];
   dialogs(): string[];
   quit(): boolean;
+  closeAdsAsTheyShow(): boolean;
 }
 declare global {
   interface Window {
@@ -130,4 +131,13 @@ export async function closeInterstitial(w: WatchedPage, ms: number): Promise<boo
   await tapNode(w, INTERSTITIAL_CLOSE);
   await waitFor(w, "the interstitial to close", 5_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
   return true;
+}
+
+/**
+ * For tests of a mode rather than of its ads: from now on (in this page load) the game closes
+ * each stand-in interstitial and banner in the frame it shows, so none takes a touch or a
+ * held finger the test plays with. Call it again after a reload.
+ */
+export async function closeAdsAsTheyShow(w: WatchedPage): Promise<void> {
+  await waitFor(w, "the probe", 30_000, async () => (await probe(w, "closeAdsAsTheyShow")) === true);
 }
