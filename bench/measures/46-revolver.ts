@@ -4,6 +4,7 @@ import { bootGame } from "../../test/support/game";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { enterGun, gun, point3D, ui } from "../../test/game/revolver/gunGame";
+import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 const FPS = 60;
 
@@ -20,6 +21,8 @@ const measure: Measure = {
     console.log = console.warn = console.info = () => {};
     try {
       const g = await bootGame({ query: { modes: "all" } });
+      // A player who closes each ad as it shows: the figures are the mode's.
+      closeAdsAsTheyShow(g.engine);
       g.engine.advance(600);
       const leave = () => {
         GameState.Instance.SetGameState(gameState.gameMain);

@@ -1,13 +1,14 @@
 import { Engine } from "../engine/core/Engine";
 import { reportError } from "../engine/core/errors";
-import { openScene } from "../engine/d2/Scene";
 import { TipsTool } from "../framework/TipsTool";
 import { BuildConfig, type StoreTarget } from "../platforms/BuildConfig";
+import type { NativeAdCallback } from "../platforms/Platforms";
 import { KvOppoPlatform } from "../platforms/KvOppoPlatform";
 import { KvRongyaoPlatform } from "../platforms/KvRongyaoPlatform";
 import { Platforms_Android } from "../platforms/Platforms_Android";
 import { Platforms_QuickGame } from "../platforms/Platforms_QuickGame";
 import { SDK_config } from "../platforms/SDK_config";
+import { openDialog } from "./DialogScenes";
 
 type Callback = (() => void) | null | undefined;
 
@@ -21,8 +22,8 @@ export function adStoreOf(store: StoreTarget): AdStore {
 /** The consent dialog the start-up gate opens, and the policy dialog of the other stores. */
 export const CONSENT_DIALOG = "dialog/yszcDia_c_001.scene";
 export const POLICY_DIALOG = "dialog/yszc2Dia.scene";
-/** Dialog scenes sit above the panels, below the ad overlays. */
-const DIALOG_Z = 90000;
+/** The consent dialog of `KvYSZC`; nothing of this build opens it. */
+export const KVYSZC_DIALOG = "dialog/yszcDia.scene";
 
 /** The key of local storage that holds "Yes" once the player agreed, per store. */
 const CONSENT_KEYS: Partial<Record<AdStore, string>> = {
@@ -34,15 +35,11 @@ const CONSENT_KEYS: Partial<Record<AdStore, string>> = {
 const OFF_CLIENT_TIP = "*** 非渠道端，直接获得奖励 ***";
 
 function defaultOpenDialog(url: string): void {
-  if (!Engine.exists) {
-    console.error(`dialog "${url}": no engine to open it in`);
-    return;
-  }
-  openScene(url, (root) => {
-    if (root) root.zOrder = DIALOG_Z;
-    else console.error(`dialog "${url}" could not be opened; it stays unanswered`);
-  });
+  openDialog(url);
 }
+
+/** Stamps of requests that never came: the first request of each kind is never throttled. */
+const LONG_AGO = Number.NEGATIVE_INFINITY;
 
 /** Milliseconds on the engine clock (throttles, delays and cooldowns all use it). */
 function now(): number {
@@ -62,6 +59,8 @@ export class PlatformAdManager {
   /** The Honor and OPPO adapters; filled with the stand-ins when the facade is made. */
   static m_KvRongyaoPlatform: KvRongyaoPlatform | null = null;
   static m_KvOppoPlatform: KvOppoPlatform | null = null;
+  /** Called before every native-ad request on OPPO, when set. */
+  static lastNativeAd_Func: (() => void) | null = null;
   /** Opens a dialog scene over the others; tests replace it. */
   static openDialogScene: (url: string) => void = defaultOpenDialog;
 
@@ -73,6 +72,7 @@ export class PlatformAdManager {
     PlatformAdManager.m_inst = null;
     PlatformAdManager.m_KvRongyaoPlatform = null;
     PlatformAdManager.m_KvOppoPlatform = null;
+    PlatformAdManager.lastNativeAd_Func = null;
     PlatformAdManager.openDialogScene = defaultOpenDialog;
   }
 
@@ -81,9 +81,13 @@ export class PlatformAdManager {
   readonly platform: AdStore;
 
   /** One stamp for showCustomAd and showCustomAd_xxSecond. */
-  m_lastShowCustomAdTime = Number.NEGATIVE_INFINITY;
-  m_lastShowVideoTime = Number.NEGATIVE_INFINITY;
+  m_lastShowCustomAdTime = LONG_AGO;
+  m_lastShowOppoCustomAdTime = LONG_AGO;
+  /** Last banner let through on Honor or OPPO. */
+  m_lastBannerTime = LONG_AGO;
+  m_lastShowVideoTime = LONG_AGO;
   readonly customAdWindowMs = 1000;
+  readonly bannerWindowMs = 1000;
   readonly videoWindowMs = 3000;
   /** The Android shell's interstitial comes this long after the request. */
   readonly insertDelayMs = 900;
@@ -101,6 +105,15 @@ export class PlatformAdManager {
   /** On the Android shell: use the start grace and cooldown. */
   isvivo = true;
 
+  /** Set at each interstitial that showOppoCustomAd_xxSecond lets through. */
+  insertTime_oppo: number;
+  /** Start grace of showOppoCustomAd_xxSecond, in seconds from insertTime. */
+  StartBannedCD = 0;
+  /** Cooldown of showOppoCustomAd_xxSecond, in seconds (0: free again at the next timer run). */
+  m_xxSecond_oppo = 0;
+  m_canShowxxSecondAd_oppo = true;
+  m_timerxxSecondAdHandle_oppo = -1;
+
   /** A rewarded video is under way. */
   isVideoLock = false;
   /** A caller that heard nothing from the store by then is told the video failed. */
@@ -113,9 +126,31 @@ export class PlatformAdManager {
   /** The calendar clock of the ad blackout; tests set it. */
   wallClock: () => number = () => Date.now();
 
+  // Placement ids, app and company names: settings of each build.
+  readonly rongyaoVideoId = BuildConfig.placements.rongyaoVideoId;
+  readonly rongyaoCustomAdId = BuildConfig.placements.rongyaoCustomAdId;
+  readonly rongyaoBannedID = BuildConfig.placements.rongyaoBannedID;
+  readonly rongyaoBannerId = BuildConfig.placements.rongyaoBannerId;
+  readonly oppoVideoId = BuildConfig.placements.oppoVideoId;
+  readonly oppoCustomAdId = BuildConfig.placements.oppoCustomAdId;
+  readonly oppoNativeAdId = BuildConfig.placements.oppoNativeAdId;
+  readonly oppoStartNativeAdId = BuildConfig.placements.oppoStartNativeAdId;
+  readonly oppoNativeIconId = BuildConfig.placements.oppoNativeIconId;
+  readonly oppoBannerId = BuildConfig.placements.oppoBannerId;
+  readonly oppoBannedId = BuildConfig.placements.oppoBannedId;
+  readonly oppoStartBannedId = BuildConfig.placements.oppoStartBannedId;
+  readonly oppoCustomAdIdIcon = BuildConfig.placements.oppoCustomAdIdIcon;
+  readonly oppoAppName = BuildConfig.apps.oppoAppName;
+  readonly rongyaoAppName = BuildConfig.apps.rongyaoAppName;
+  readonly huaweiAppName = BuildConfig.apps.huaweiAppName;
+  readonly oppoCompany = BuildConfig.apps.oppoCompany;
+  readonly rongyaoCompany = BuildConfig.apps.rongyaoCompany;
+  readonly huaweiCompany = BuildConfig.apps.huaweiCompany;
+
   constructor(store: StoreTarget = BuildConfig.store) {
     this.platform = adStoreOf(store);
     this.insertTime = now();
+    this.insertTime_oppo = this.insertTime;
     PlatformAdManager.m_KvRongyaoPlatform ??= new KvRongyaoPlatform();
     PlatformAdManager.m_KvOppoPlatform ??= new KvOppoPlatform();
   }
@@ -258,13 +293,13 @@ export class PlatformAdManager {
           this.after(this.insertDelayMs, show);
           return;
         }
-        if (!this.passStartGrace() || !this.passCooldown(failCallback)) return;
+        if (!this.passStartGrace(this.notShowInSec, "showCustomAd_xxSecond") || !this.passCooldown(false, failCallback, "showCustomAd_xxSecond")) return;
         this.insertTime = now();
         this.after(this.insertDelayMs, show);
         return;
       }
       case "rongyao": {
-        if (!this.passStartGrace() || !this.passCooldown(failCallback)) return;
+        if (!this.passStartGrace(this.notShowInSec, "showCustomAd_xxSecond") || !this.passCooldown(false, failCallback, "showCustomAd_xxSecond")) return;
         this.insertTime = now();
         if (this.IsPF()) this.honor("show an interstitial")?.showBannedCustomAd();
         return;
@@ -278,38 +313,40 @@ export class PlatformAdManager {
   }
 
   private passCustomAdThrottle(op: string): boolean {
-    const t = now();
-    if (t - this.m_lastShowCustomAdTime < this.customAdWindowMs) {
-      console.log(`[ads] ${op}: asked again within ${this.customAdWindowMs} ms; dropped`);
-      return false;
-    }
-    this.m_lastShowCustomAdTime = t;
-    return true;
+    return this.passThrottle("m_lastShowCustomAdTime", this.customAdWindowMs, op);
   }
 
-  private passStartGrace(): boolean {
-    if (this.startNotShow && now() - this.insertTime < this.notShowInSec * 1000) {
-      console.log("[ads] showCustomAd_xxSecond: too soon after start; nothing shown");
+  /** Start grace: nothing shows until `secs` after insertTime, once per run. */
+  private passStartGrace(secs: number, op: string): boolean {
+    if (this.startNotShow && now() - this.insertTime < secs * 1000) {
+      console.log(`[ads] ${op}: too soon after start; nothing shown`);
       return false;
     }
     this.startNotShow = false;
     return true;
   }
 
-  private passCooldown(failCallback: Callback): boolean {
-    if (this.m_canShowxxSecondAd) {
-      this.m_canShowxxSecondAd = false;
+  /**
+   * The cooldown of showCustomAd_xxSecond (or, with `oppo`, of showOppoCustomAd_xxSecond):
+   * an accepted request starts it; a refused one calls `failCallback`.
+   */
+  private passCooldown(oppo: boolean, failCallback: Callback, op: string): boolean {
+    const can = oppo ? "m_canShowxxSecondAd_oppo" : "m_canShowxxSecondAd";
+    const handle = oppo ? "m_timerxxSecondAdHandle_oppo" : "m_timerxxSecondAdHandle";
+    const secs = oppo ? this.m_xxSecond_oppo : this.m_xxSecond;
+    if (this[can]) {
+      this[can] = false;
       if (Engine.exists) {
-        this.m_timerxxSecondAdHandle = ++this.cooldownSeq;
-        Engine.timer.once(this.m_xxSecond * 1000, this, this.endCooldown);
+        this[handle] = ++this.cooldownSeq;
+        Engine.timer.once(secs * 1000, this, oppo ? this.endCooldownOppo : this.endCooldown);
       } else {
-        this.m_canShowxxSecondAd = true;
+        this[can] = true;
       }
       return true;
     }
     // A cooldown without a pending timer would never end: free it for the next request.
-    if (this.m_timerxxSecondAdHandle === -1) this.m_canShowxxSecondAd = true;
-    console.log(`[ads] showCustomAd_xxSecond: inside the ${this.m_xxSecond} s cooldown; nothing shown`);
+    if (this[handle] === -1) this[can] = true;
+    console.log(`[ads] ${op}: inside the ${secs} s cooldown; nothing shown`);
     failCallback?.();
     return false;
   }
@@ -317,6 +354,173 @@ export class PlatformAdManager {
   private endCooldown(): void {
     this.m_canShowxxSecondAd = true;
     this.m_timerxxSecondAdHandle = -1;
+  }
+
+  private endCooldownOppo(): void {
+    this.m_canShowxxSecondAd_oppo = true;
+    this.m_timerxxSecondAdHandle_oppo = -1;
+  }
+
+  /** Drops a request that comes within `windowMs` of the stamp; otherwise moves the stamp. */
+  private passThrottle(stamp: "m_lastShowCustomAdTime" | "m_lastShowOppoCustomAdTime" | "m_lastBannerTime", windowMs: number, op: string): boolean {
+    const t = now();
+    if (t - this[stamp] < windowMs) {
+      console.log(`[ads] ${op}: asked again within ${windowMs} ms; dropped`);
+      return false;
+    }
+    this[stamp] = t;
+    return true;
+  }
+
+  hideCustomAd(): void {
+    if (this.platform !== "rongyao" || !this.IsPF()) return;
+    const honor = this.honor("hide the interstitial");
+    honor?.hideCustomAd();
+    honor?.hideCustomAd();
+  }
+
+  /** Takes down every ad the store can take down. */
+  hideAllAd(): void {
+    this.hideBoxBannerAd();
+    this.hideBoxPortalAd();
+    this.hideCustomAd();
+    this.hidePFBannerAd();
+  }
+
+  // ---- OPPO interstitials --------------------------------------------
+
+  showOppoCustomAd(): void {
+    if (!this.passThrottle("m_lastShowOppoCustomAdTime", this.customAdWindowMs, "showOppoCustomAd")) return;
+    this.oppoCustomAd("2", this.oppoCustomAdId);
+  }
+
+  showStartOppoCustomAd(): void {
+    this.oppoCustomAd("2", this.oppoStartBannedId);
+  }
+
+  showOppoCustomAdIcon(): void {
+    this.oppoCustomAd("0", this.oppoCustomAdIdIcon);
+  }
+
+  private oppoCustomAd(kind: "0" | "2", id: string): void {
+    if (this.platform === "oppo" && this.IsPF()) this.oppo("show an ad")?.showCustomAd(kind, id);
+  }
+
+  /** OPPO's interstitial with its own start grace and cooldown; only on OPPO. */
+  showOppoCustomAd_xxSecond(failCallback?: Callback): void {
+    if (this.platform !== "oppo") return;
+    const op = "showOppoCustomAd_xxSecond";
+    if (!this.passStartGrace(this.StartBannedCD, op) || !this.passCooldown(true, failCallback, op)) return;
+    this.insertTime_oppo = now();
+    this.oppoCustomAd("2", this.oppoBannedId);
+  }
+
+  // ---- banners -------------------------------------------------------
+
+  /** The store's banner; `pos` is the Honor banner's position. */
+  showPFBannerAd(pos?: unknown): void {
+    switch (this.platform) {
+      case "android":
+        Platforms_Android.getInstance().showBanner();
+        return;
+      case "rongyao":
+      case "oppo": {
+        if (!this.passThrottle("m_lastBannerTime", this.bannerWindowMs, "showPFBannerAd")) return;
+        this.hidePFBannerAd();
+        if (this.platform === "oppo") {
+          this.oppo("show the banner")?.showBanner(this.oppoBannerId);
+        } else {
+          const honor = this.honor("show the banner");
+          // Two calls in a row on purpose, as the Honor integration has always made them.
+          honor?.showBanner(pos);
+          honor?.showBanner(pos);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  hidePFBannerAd(): void {
+    if (this.platform === "rongyao") this.honor("hide the banner")?.hideBanner();
+    else if (this.platform === "oppo") this.oppo("hide the banner")?.hideBanner();
+  }
+
+  // ---- Honor box ads -------------------------------------------------
+
+  showBoxBannerAd(): void {
+    this.honorBox("showBoxBannerAd");
+  }
+
+  hideBoxBannerAd(): void {
+    this.honorBox("hideBoxBannerAd");
+  }
+
+  showBoxPortalAd(): void {
+    this.honorBox("showBoxPortalAd");
+  }
+
+  hideBoxPortalAd(): void {
+    this.honorBox("hideBoxPortalAd");
+  }
+
+  private honorBox(op: "showBoxBannerAd" | "hideBoxBannerAd" | "showBoxPortalAd" | "hideBoxPortalAd"): void {
+    if (this.platform === "rongyao" && this.IsPF()) this.honor(op)?.[op]();
+  }
+
+  // ---- native ads and the rest ---------------------------------------
+
+  /** A native ad on OPPO; elsewhere in the OPPO build the callback hears there is none. */
+  showNativeAd(adUnitId: string = this.oppoNativeIconId, callback?: NativeAdCallback | null): void {
+    if (this.platform !== "oppo") return;
+    const before = PlatformAdManager.lastNativeAd_Func;
+    if (before) {
+      try {
+        before();
+      } catch (err) {
+        reportError(err, "lastNativeAd_Func");
+      }
+    }
+    if (this.IsPF()) {
+      this.hidePFBannerAd();
+      this.oppo("request a native ad")?.showNativeAd(adUnitId, callback);
+    } else {
+      callback?.(null, null);
+    }
+  }
+
+  onClickNativeInsertAd(id: string): void {
+    if (this.platform === "rongyao") this.honor("report a native-ad click")?.onNativeAdClick(id);
+  }
+
+  onClickNativeBannerAd(id: string): void {
+    if (this.platform === "rongyao") this.honor("report a native-ad click")?.onNativeAdClick(id);
+  }
+
+  onNativeAdClick(adId: string): void {
+    if (this.platform === "oppo" && adId) this.oppo("report a native-ad click")?.onNativeAdClick(adId);
+  }
+
+  showBoxGameBannerAd(failCallback?: Callback): void {
+    if (this.platform === "oppo" && this.IsPF()) this.oppo("show the game banner")?.showGameBannerAd(failCallback);
+  }
+
+  hideBoxGameBannerAd(): void {
+    if (this.platform === "oppo" && this.IsPF()) this.oppo("hide the game banner")?.hideGameBannerAd();
+  }
+
+  /** Offers a desktop shortcut on OPPO. */
+  addDesktop(_callback?: ((added: boolean) => void) | null): void {
+    if (this.platform === "oppo") this.oppo("offer a desktop shortcut")?.addDesktop(_callback);
+  }
+
+  /** Vibrates through the Honor adapter, on every store; without the adapter it only logs. */
+  PlayShock(): void {
+    const honor = this.honor("vibrate");
+    if (!honor) return;
+    honor.PlayShock();
+    honor.PlayShock();
   }
 
   // ---- rewarded video ------------------------------------------------

@@ -4,6 +4,8 @@ import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
 import { probe3DRect } from "./probe3d";
 import { restingCubePoints, type CubePoint } from "./tapaway/probe";
+import { dialogByName, openDialogs } from "../ads/DialogScenes";
+import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -30,6 +32,12 @@ export interface Probe {
   skyCar(): SkyCarRun | null;
   /** Nodes alive under the stage, 2D and 3D, shown or not (leak checks). */
   nodes(): number;
+  /** Paths of the open dialog scenes, bottom first. */
+  dialogs(): string[];
+  /** True once the game has quit. */
+  quit(): boolean;
+  /** From now on, closes each stand-in interstitial and banner in the frame it shows (tests of the modes, not of the ads). */
+  closeAdsAsTheyShow(): boolean;
 }
 
 export interface SkyCarRun {
@@ -43,12 +51,21 @@ export interface SkyCarRun {
   finishing: boolean;
 }
 
-/** The node at "PanelName/child/child..." of an open panel, or null. */
-export function probeNode(path: string): Sprite | null {
-  const [panel, ...rest] = path.split("/");
+/** Where a probe path starts: an open panel, an open dialog (by file name), or an overlay on the stage. */
+function probeRoot(first: string): Node | null {
   const ui = InsManager.GetInstance()._UIManager;
-  if (!panel || !ui || !ui.isOpen?.(panel)) return null;
-  let n: Node | null = ui.getPanel(panel);
+  if (ui?.isOpen?.(first)) return ui.getPanel(first);
+  return dialogByName(first) ?? (first.startsWith("__") ? Engine.stage.getChildByName(first) : null);
+}
+
+/**
+ * The node at "Root/child/child...", or null. Root is an open panel's name, an open dialog's
+ * file name without folder and extension ("yszcDia_c_001"), or an overlay's ("__banner").
+ */
+export function probeNode(path: string): Sprite | null {
+  const [first, ...rest] = path.split("/");
+  if (!first) return null;
+  let n: Node | null = probeRoot(first);
   for (const name of rest) {
     if (!n) return null;
     n = n.getChildByName(name);
@@ -127,10 +144,49 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       Engine.stage.walk(() => void n++);
       return n;
     },
+    dialogs: () => openDialogs(),
+    quit: () => Engine.exists && Engine.current.halted,
+    closeAdsAsTheyShow: () => {
+      installAdCloser(Engine.current);
+      return true;
+    },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;
       return { width: app.loadValue.width, shown: !!app.load_panel.displayedInStage };
     },
   };
+}
+
+/** The touch the ad-closing player uses, apart from the fingers a test plays with. */
+const AD_FINGER = 97;
+const closing = new WeakSet<Engine>();
+
+/** Taps the button; false when something else lies on top of it (another overlay). */
+function tapWith(engine: Engine, node: Sprite): boolean {
+  const b = node.getStageBounds();
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  if (engine.stage.hitTest(x, y) !== node) return false;
+  engine.stage.handlePointer("down", AD_FINGER, x, y);
+  engine.stage.handlePointer("up", AD_FINGER, x, y);
+  return true;
+}
+
+/**
+ * For tests of a mode rather than of its ads: a player who closes every stand-in
+ * interstitial and banner in the frame it shows, with a real tap on its close button (with
+ * a finger of its own), so no ad ever takes a touch the test plays with.
+ */
+export function installAdCloser(engine: Engine): void {
+  if (closing.has(engine)) return;
+  closing.add(engine);
+  engine.systems.push({
+    update() {
+      const ad = InterstitialOverlay.current;
+      if (ad && !tapWith(engine, ad.closeButton)) ad.close();
+      const banner = BannerStrip.current;
+      if (banner && !tapWith(engine, banner.closeButton)) banner.close("closed by the test's player");
+    },
+  });
 }

@@ -76,4 +76,10 @@ export const BuildConfig = {
     product: setting("VITE_PRIVACY_PRODUCT", "Wembrook"),
     serviceEmail: setting("VITE_PRIVACY_EMAIL", "service@example.com"),
   },
+
+  /** Names in the consent sentence of the consent dialog. */
+  consent: {
+    company: setting("VITE_CONSENT_COMPANY", "Orvessa"),
+    product: setting("VITE_CONSENT_PRODUCT", "Saltmere2"),
+  },
 };

@@ -1,15 +1,18 @@
-import { KitRecorder, later, playRewardedVideo, type VideoOutcome } from "./StandIns";
+import { BannerStrip, InterstitialOverlay, KitRecorder, QuitScreen, later, notStarted, playRewardedVideo, type VideoOutcome } from "./StandIns";
 import type { NativeAdCallback } from "./Platforms";
 
 type Callback = (() => void) | null | undefined;
 
+const KIT = "OPPO store";
+
 /**
  * The OPPO quick-game store adapter. `qg` tells whether the game runs inside the store's
  * quick-game client; in a browser it does not, and the ad facade then calls none of the ads.
- * Simulated: every call logs one line and is recorded.
+ * Simulated: every call is recorded; interstitials, the banner, videos and quitting show
+ * their stand-ins once `onInit` has started the kit, the other ads log a line.
  */
 export class KvOppoPlatform {
-  readonly recorder = new KitRecorder("OPPO store");
+  readonly recorder = new KitRecorder(KIT);
   /** Inside the OPPO quick-game client. */
   qg = false;
   inited = false;
@@ -36,15 +39,24 @@ export class KvOppoPlatform {
 
   /** kind "2": template interstitial; "0": icon ad. */
   showCustomAd(kind: string, id: string): void {
-    this.recorder.record("showCustomAd", [kind, id], `${kind === "0" ? "icon" : "interstitial"} ad "${id}" would show now`);
+    if (kind === "0") {
+      this.recorder.record("showCustomAd", [kind, id], `icon ad "${id}" would show now`);
+      return;
+    }
+    this.recorder.record("showCustomAd", [kind, id], `interstitial ad "${id}" requested`);
+    if (!this.inited) notStarted(KIT, "interstitial");
+    else InterstitialOverlay.show(KIT);
   }
 
   showBanner(id: string): void {
-    this.recorder.record("showBanner", [id], `banner "${id}" would show now`);
+    this.recorder.record("showBanner", [id], `banner "${id}" requested`);
+    if (!this.inited) notStarted(KIT, "banner");
+    else BannerStrip.show(KIT);
   }
 
   hideBanner(): void {
     this.recorder.record("hideBanner", [], "banner hidden");
+    BannerStrip.hide(KIT);
   }
 
   /** The stand-in always has a game banner, so `_onFail` never runs. */
@@ -69,7 +81,12 @@ export class KvOppoPlatform {
   /** onFail also covers a video closed before the end. */
   showVideo(id: string, onReward: Callback, onFail: Callback): void {
     this.recorder.record("showVideo", [id], `rewarded video "${id}" requested`);
-    playRewardedVideo("OPPO store", this.scriptedVideo, {
+    if (!this.inited) {
+      notStarted(KIT, "rewarded video");
+      onFail?.();
+      return;
+    }
+    playRewardedVideo(KIT, this.scriptedVideo, {
       reward: () => onReward?.(),
       end: () => onFail?.(),
       fail: () => onFail?.(),
@@ -84,6 +101,7 @@ export class KvOppoPlatform {
 
   exitApplication(): void {
     this.exited = true;
-    this.recorder.record("exitApplication", [], "the game would quit now");
+    this.recorder.record("exitApplication", [], "quit requested");
+    QuitScreen.show(KIT);
   }
 }

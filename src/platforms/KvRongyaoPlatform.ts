@@ -1,14 +1,17 @@
 import { Engine } from "../engine/core/Engine";
-import { KitRecorder, playRewardedVideo, type VideoOutcome } from "./StandIns";
+import { BannerStrip, InterstitialOverlay, KitRecorder, QuitScreen, notStarted, playRewardedVideo, type VideoOutcome } from "./StandIns";
 
 type Callback = (() => void) | null | undefined;
 
+const KIT = "Honor store";
+
 /**
  * The Honor quick-game store adapter. `qg` tells whether the game runs inside the store's
- * quick-game client. Simulated: every call logs one line and is recorded.
+ * quick-game client. Simulated: every call is recorded; interstitials, the banner, videos
+ * and quitting show their stand-ins once `onInit` has started the kit, the box ads log a line.
  */
 export class KvRongyaoPlatform {
-  readonly recorder = new KitRecorder("Honor store");
+  readonly recorder = new KitRecorder(KIT);
   /** Inside the Honor quick-game client. */
   qg = false;
   inited = false;
@@ -26,24 +29,35 @@ export class KvRongyaoPlatform {
   }
 
   showCustomAd(): void {
-    this.recorder.record("showCustomAd", [], "interstitial ad would show now");
+    this.recorder.record("showCustomAd", [], "interstitial ad requested");
+    this.interstitial();
   }
 
   hideCustomAd(): void {
     this.recorder.record("hideCustomAd", [], "interstitial hidden");
+    InterstitialOverlay.hide(KIT);
   }
 
   /** The interstitial of the cooled-down request. */
   showBannedCustomAd(): void {
-    this.recorder.record("showBannedCustomAd", [], "banner-style interstitial would show now");
+    this.recorder.record("showBannedCustomAd", [], "banner-style interstitial requested");
+    this.interstitial();
+  }
+
+  private interstitial(): void {
+    if (!this.inited) notStarted(KIT, "interstitial");
+    else InterstitialOverlay.show(KIT);
   }
 
   showBanner(pos?: unknown): void {
-    this.recorder.record("showBanner", [pos], "banner would show now");
+    this.recorder.record("showBanner", [pos], "banner requested");
+    if (!this.inited) notStarted(KIT, "banner");
+    else BannerStrip.show(KIT);
   }
 
   hideBanner(): void {
     this.recorder.record("hideBanner", [], "banner hidden");
+    BannerStrip.hide(KIT);
   }
 
   showBoxBannerAd(): void {
@@ -69,7 +83,12 @@ export class KvRongyaoPlatform {
   /** onFail also covers a video closed before the end. */
   showVideo(onReward: Callback, onFail: Callback): void {
     this.recorder.record("showVideo", [], "rewarded video requested");
-    playRewardedVideo("Honor store", this.scriptedVideo, {
+    if (!this.inited) {
+      notStarted(KIT, "rewarded video");
+      onFail?.();
+      return;
+    }
+    playRewardedVideo(KIT, this.scriptedVideo, {
       reward: () => onReward?.(),
       end: () => onFail?.(),
       fail: () => onFail?.(),
@@ -83,6 +102,7 @@ export class KvRongyaoPlatform {
 
   exitApplication(): void {
     this.exited = true;
-    this.recorder.record("exitApplication", [], "the game would quit now");
+    this.recorder.record("exitApplication", [], "quit requested");
+    QuitScreen.show(KIT);
   }
 }

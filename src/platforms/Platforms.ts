@@ -1,5 +1,7 @@
 import { Engine } from "../engine/core/Engine";
+import { AD_ART } from "./adArt";
 import { BuildConfig, type StoreTarget } from "./BuildConfig";
+import { BannerStrip } from "./StandIns";
 
 /** The names of the store tests the game asks. */
 export type StoreTest = "isOppo" | "isVivo" | "isHuawei" | "isToutiao" | "isAndroid" | "isIos";
@@ -44,10 +46,27 @@ const STORE_TESTS: Record<StoreTarget, StoreTest | null> = {
   web: null,
 };
 
+/** The page query that makes native-ad requests answer with the stand-in ad. */
+export const NATIVE_DEMO_QUERY = { key: "nativeAd", value: "demo" } as const;
+
+/** The stand-in native ad: our own three pictures and icon. */
+export function demoNativeAd(): NativeAdResult {
+  return {
+    imgUrlList: [...AD_ART.demoPictures],
+    icon: AD_ART.demoIcon,
+    title: "解压小游戏合集",
+    source: "广告源：演示",
+    adId: "demo-native-ad",
+  };
+}
+
+const KIT = "platform";
+
 /**
  * The host's platform services: store tests, banners, native ads, analytics and screen
- * recording. No store is behind it in this build: banners log a line, native ads answer
- * "no fill" unless a test hands in an ad, analytics are logged and kept.
+ * recording. No store is behind it in this build: the banner is the stand-in strip, native
+ * ads answer "no fill" (the stand-in ad with the page query nativeAd=demo, or what a test
+ * hands in), analytics are logged and kept.
  */
 export class Platforms {
   private static _instance: Platforms | null = null;
@@ -114,13 +133,16 @@ export class Platforms {
 
   showBanner(pos: string = "0"): void {
     this.bannerShown = true;
-    console.log(`[platform] banner ad at position "${pos}" would show now`);
+    console.log(`[platform] banner ad at position "${pos}" requested`);
+    BannerStrip.show(KIT);
   }
 
+  /** Takes down the banner this service showed (a store kit's own banner stays). */
   hideBanner(): void {
     if (!this.bannerShown) return;
     this.bannerShown = false;
     console.log("[platform] banner ad hidden");
+    BannerStrip.hide(KIT);
   }
 
   /** Asks for a native ad; the answer comes on a later frame, or never. */
@@ -135,8 +157,13 @@ export class Platforms {
     this.answerNative(cb, true);
   }
 
+  /** Whether the page asked for the stand-in native ad. */
+  get nativeDemo(): boolean {
+    return Engine.exists && Engine.current.query[NATIVE_DEMO_QUERY.key] === NATIVE_DEMO_QUERY.value;
+  }
+
   private answerNative(cb: NativeAdCallback | null | undefined, banner: boolean): void {
-    const answer = this.nativeAnswer;
+    const answer = this.nativeAnswer ?? (this.nativeDemo ? demoNativeAd() : null);
     if (!cb || answer === "never") return;
     const result: NativeAdResult | null = answer
       ? { ...answer, imgUrlList: [...answer.imgUrlList] }

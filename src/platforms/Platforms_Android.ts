@@ -1,11 +1,14 @@
-import { KitRecorder, PrivacyPolicyOverlay, playRewardedVideo, type VideoOutcome } from "./StandIns";
+import { BannerStrip, InterstitialOverlay, KitRecorder, PrivacyPolicyOverlay, notStarted, playRewardedVideo, type VideoOutcome } from "./StandIns";
 
 type Callback = (() => void) | null | undefined;
 
+const KIT = "Android shell";
+
 /**
  * The bridge to the Android app shell. In this build there is no shell behind it: the ad kit
- * is simulated (interstitials and banners log a line, rewarded videos show an overlay, the
- * privacy policy shows on a card).
+ * is simulated by the visible stand-ins (interstitial card, banner strip, rewarded-video
+ * overlay, the privacy policy on a card). Until `onInit` has started the kit, ads show
+ * nothing and rewarded videos fail.
  */
 export class Platforms_Android {
   private static _instance: Platforms_Android | null = null;
@@ -18,7 +21,7 @@ export class Platforms_Android {
     Platforms_Android._instance = null;
   }
 
-  readonly recorder = new KitRecorder("Android shell");
+  readonly recorder = new KitRecorder(KIT);
   /** The shell's ad kit has been started. */
   inited = false;
   /**
@@ -41,17 +44,27 @@ export class Platforms_Android {
   }
 
   showInsertAd(): void {
-    this.recorder.record("showInsertAd", [], `interstitial ad would show now${this.inited ? "" : " (ad kit not started)"}`);
+    this.recorder.record("showInsertAd", [], "interstitial ad requested");
+    if (!this.inited) notStarted(KIT, "interstitial");
+    else InterstitialOverlay.show(KIT);
   }
 
+  /** The shell has no call to take its banner down: the player closes it. */
   showBanner(): void {
-    this.recorder.record("showBanner", [], `banner ad would show now${this.inited ? "" : " (ad kit not started)"}`);
+    this.recorder.record("showBanner", [], "banner ad requested");
+    if (!this.inited) notStarted(KIT, "banner");
+    else BannerStrip.show(KIT);
   }
 
   /** onReward: watched to the end; onEnd: closed early, no reward; onFail: the video failed. */
   showRewardedVideo(onReward: Callback, onEnd: Callback, onFail: Callback): void {
     this.recorder.record("showRewardedVideo", [], "rewarded video requested");
-    playRewardedVideo("Android shell", this.scriptedVideo, {
+    if (!this.inited) {
+      notStarted(KIT, "rewarded video");
+      onFail?.();
+      return;
+    }
+    playRewardedVideo(KIT, this.scriptedVideo, {
       reward: () => onReward?.(),
       end: () => onEnd?.(),
       fail: () => onFail?.(),

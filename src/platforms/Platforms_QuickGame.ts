@@ -1,10 +1,13 @@
-import { KitRecorder, playRewardedVideo, type VideoOutcome } from "./StandIns";
+import { InterstitialOverlay, KitRecorder, QuitScreen, notStarted, playRewardedVideo, type VideoOutcome } from "./StandIns";
 
 type Callback = (() => void) | null | undefined;
 
+const KIT = "Huawei quick game";
+
 /**
- * The Huawei quick-game bridge: interstitial, rewarded video and quitting. Simulated in this
- * build like the Android shell.
+ * The Huawei quick-game bridge: interstitial, rewarded video and quitting, simulated by the
+ * visible stand-ins. Its kit counts as started once the rewarded video has been prepared
+ * (`createVideo`, which the facade calls on consent); before that nothing shows.
  */
 export class Platforms_QuickGame {
   private static _instance: Platforms_QuickGame | null = null;
@@ -17,10 +20,10 @@ export class Platforms_QuickGame {
     Platforms_QuickGame._instance = null;
   }
 
-  readonly recorder = new KitRecorder("Huawei quick game");
+  readonly recorder = new KitRecorder(KIT);
   /** The rewarded video has been prepared. */
   videoCreated = false;
-  /** The player asked to quit (a browser page cannot close itself, so it is only recorded). */
+  /** The player asked to quit (a browser page cannot close itself: the game stops instead). */
   exited = false;
   /** As `Platforms_Android.scriptedVideo`. */
   scriptedVideo: VideoOutcome | null = null;
@@ -39,7 +42,9 @@ export class Platforms_QuickGame {
   }
 
   showInsertAd(): void {
-    this.recorder.record("showInsertAd", [], "interstitial ad would show now");
+    this.recorder.record("showInsertAd", [], "interstitial ad requested");
+    if (!this.videoCreated) notStarted(KIT, "interstitial");
+    else InterstitialOverlay.show(KIT);
   }
 
   /**
@@ -49,11 +54,11 @@ export class Platforms_QuickGame {
   showVideo(onReward: Callback, onClose: Callback, onLoadFail: Callback, onShowFail: Callback): void {
     this.recorder.record("showVideo", [], "rewarded video requested");
     if (!this.videoCreated) {
-      console.warn("[Huawei quick game] rewarded video was never prepared (createVideo); it cannot show");
+      notStarted(KIT, "rewarded video (never prepared by createVideo)");
       onLoadFail?.();
       return;
     }
-    playRewardedVideo("Huawei quick game", this.scriptedVideo, {
+    playRewardedVideo(KIT, this.scriptedVideo, {
       reward: () => onReward?.(),
       end: () => onClose?.(),
       fail: () => onShowFail?.(),
@@ -62,6 +67,7 @@ export class Platforms_QuickGame {
 
   exitApplication(): void {
     this.exited = true;
-    this.recorder.record("exitApplication", [], "the game would quit now");
+    this.recorder.record("exitApplication", [], "quit requested");
+    QuitScreen.show(KIT);
   }
 }

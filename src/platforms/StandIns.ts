@@ -1,13 +1,15 @@
 import { Engine } from "../engine/core/Engine";
 import { PointerType, type PointerEvt } from "../engine/core/Stage";
 import { Graphics, Sprite } from "../engine/d2/Sprite";
-import { Button, Label } from "../engine/d2/widgets";
+import { Button, Image, Label } from "../engine/d2/widgets";
+import { AD_ART, AD_ART_SIZE } from "./adArt";
 import { BuildConfig } from "./BuildConfig";
 
 /**
- * What the store kits do in a build without a real ad network: interstitials and banners
- * say on the console what they would show, rewarded videos and the privacy text show a
- * small overlay drawn with our own 2D nodes.
+ * What the store kits do in a build without a real ad network: interstitials, banners,
+ * rewarded videos, the privacy text and quitting show as overlays drawn with our own 2D
+ * nodes and pictures (nothing is fetched from a network); the other ads say on the console
+ * what they would show.
  */
 
 /** How a rewarded video ends: watched to the end, closed early, failed, or no answer at all. */
@@ -248,6 +250,243 @@ export class PrivacyPolicyOverlay {
   close(): void {
     this.root.destroy();
     if (PrivacyPolicyOverlay.open === this) PrivacyPolicyOverlay.open = null;
+  }
+}
+
+/** Says that a kit asked for an ad before it was started (consent pending): nothing shows. */
+export function notStarted(kit: string, what: string): void {
+  console.log(`[${kit}] ${what}: the ad kit has not started (no consent yet); nothing shown`);
+}
+
+/** How long an interstitial stand-in stays up unless closed, on the engine clock. */
+export const INTERSTITIAL_MS = 3000;
+
+/**
+ * The interstitial stand-in: a card marked "广告" over everything, with "关闭"; it closes by
+ * itself after three seconds and takes every touch while it is up. One at a time.
+ */
+export class InterstitialOverlay {
+  private static up: InterstitialOverlay | null = null;
+  private static shownCount = 0;
+
+  static get current(): InterstitialOverlay | null {
+    const o = InterstitialOverlay.up;
+    return o && onStage(o.root) ? o : null;
+  }
+
+  readonly root: Sprite;
+  readonly closeButton: Button;
+  readonly countdown: Label;
+  private secondsLeft = Math.ceil(INTERSTITIAL_MS / 1000);
+
+  private constructor(readonly kit: string) {
+    this.root = makeDimmer("__interstitial");
+    const w = 860;
+    const card = makeCard(this.root, w, 1000);
+    const pics = AD_ART.demoPictures;
+    const pic = new Image(pics[InterstitialOverlay.shownCount++ % pics.length]!);
+    pic.name = "picture";
+    const { w: pw, h: ph } = AD_ART_SIZE.demoPicture;
+    pic.size(w - 80, Math.round(((w - 80) * ph) / pw)).pos(40, 40);
+    pic.mouseEnabled = false;
+    card.addChild(pic);
+    card.addChild(adMark(56, 56));
+    card.addChild(makeLabel("title", "解压小游戏，点一点就放松", 48, w, 520));
+    this.countdown = makeLabel("countdown", this.countdownText(), 34, w, 620);
+    this.countdown.color = "#c9c6d8";
+    card.addChild(this.countdown);
+    this.closeButton = makeButton("close", "关闭", (w - 280) / 2, 800);
+    this.closeButton.clickHandler = () => this.close("closed");
+    card.addChild(this.closeButton);
+    Engine.stage.addChild(this.root);
+    Engine.timer.loop(1000, this, this.tick);
+  }
+
+  /** Shows one for the kit; false (logged) when one is already up or there is no stage. */
+  static show(kit: string): boolean {
+    if (!Engine.exists) {
+      console.warn(`[${kit}] interstitial: no stage to show it on`);
+      return false;
+    }
+    if (InterstitialOverlay.current) {
+      console.log(`[${kit}] interstitial: one is already showing; this one is dropped`);
+      return false;
+    }
+    console.log(`[${kit}] interstitial stand-in shown (closes by itself after ${INTERSTITIAL_MS} ms)`);
+    InterstitialOverlay.up = new InterstitialOverlay(kit);
+    return true;
+  }
+
+  /** Takes the kit's interstitial down, if it shows one. */
+  static hide(kit: string): void {
+    const o = InterstitialOverlay.current;
+    if (o && o.kit === kit) o.close("hidden by the kit");
+  }
+
+  private countdownText(): string {
+    return `${this.secondsLeft} 秒后自动关闭`;
+  }
+
+  private tick(): void {
+    this.secondsLeft--;
+    if (this.secondsLeft <= 0) this.close("timed out");
+    else this.countdown.text = this.countdownText();
+  }
+
+  close(why = "closed"): void {
+    if (this.root.destroyed) return;
+    Engine.timer.clearAll(this);
+    this.root.destroy();
+    if (InterstitialOverlay.up === this) InterstitialOverlay.up = null;
+    console.log(`[${this.kit}] interstitial stand-in ${why}`);
+  }
+}
+
+/** Height of the banner stand-in. */
+export const BANNER_H = 150;
+
+/**
+ * The banner stand-in: a strip along the bottom edge. Touches pass through it to what lies
+ * below, except on its "×", which takes it down. One strip at a time, owned by the kit that
+ * showed it; a kit's hide takes down only its own.
+ */
+export class BannerStrip {
+  private static up: BannerStrip | null = null;
+
+  static get current(): BannerStrip | null {
+    const b = BannerStrip.up;
+    return b && onStage(b.root) ? b : null;
+  }
+
+  readonly root: Sprite;
+  readonly closeButton: Button;
+
+  private constructor(readonly kit: string) {
+    const stage = Engine.stage;
+    const w = stage.width;
+    this.root = new Sprite("__banner");
+    this.root.size(w, BANNER_H).pos(0, stage.height - BANNER_H);
+    // Above panels and dialogs, below the full-screen ads.
+    this.root.zOrder = OVERLAY_Z - 1;
+    this.root.mouseThrough = true;
+    const bg = new Sprite("bg");
+    bg.size(w, BANNER_H);
+    bg.mouseEnabled = false;
+    bg.graphics = new Graphics();
+    bg.graphics.drawRect(0, 0, w, BANNER_H, "#fffaf2");
+    bg.graphics.drawLine(0, 1, w, 1, "#e2d9c8", 2);
+    this.root.addChild(bg);
+    const icon = new Image(AD_ART.demoIcon);
+    icon.name = "icon";
+    icon.size(110, 110).pos(24, 20);
+    icon.mouseEnabled = false;
+    this.root.addChild(icon);
+    const title = new Label("解压小游戏合集");
+    title.name = "title";
+    title.fontSize = 42;
+    title.bold = true;
+    title.color = "#2b2840";
+    title.pos(158, 26);
+    this.root.addChild(title);
+    const line = new Label("点一点，压力全跑掉");
+    line.name = "text";
+    line.fontSize = 32;
+    line.color = "#7a7690";
+    line.pos(158, 84);
+    this.root.addChild(line);
+    const mark = adMark(w - 190, BANNER_H - 58);
+    this.root.addChild(mark);
+    const x = new Button("", "×");
+    x.name = "close";
+    x.size(64, 64).pos(w - 80, 12);
+    x.labelSize = 44;
+    x.labelColors = "#ffffff";
+    x.graphics = new Graphics();
+    x.graphics.drawCircle(32, 32, 30, "rgba(43,40,64,0.55)");
+    x.clickHandler = () => this.close("closed by the player");
+    this.root.addChild(x);
+    this.closeButton = x;
+    stage.addChild(this.root);
+  }
+
+  static show(kit: string): void {
+    if (!Engine.exists) {
+      console.warn(`[${kit}] banner: no stage to show it on`);
+      return;
+    }
+    if (BannerStrip.current) {
+      console.log(`[${kit}] banner: already showing`);
+      return;
+    }
+    console.log(`[${kit}] banner stand-in shown at the bottom edge`);
+    BannerStrip.up = new BannerStrip(kit);
+  }
+
+  static hide(kit: string): void {
+    const b = BannerStrip.current;
+    if (b && b.kit === kit) b.close("hidden by the kit");
+  }
+
+  close(why: string): void {
+    if (this.root.destroyed) return;
+    this.root.destroy();
+    if (BannerStrip.up === this) BannerStrip.up = null;
+    console.log(`[${this.kit}] banner stand-in ${why}`);
+  }
+}
+
+/** The "广告" mark in the corner of a stand-in ad. */
+function adMark(x: number, y: number): Sprite {
+  const m = new Sprite("adMark");
+  m.size(96, 46).pos(x, y);
+  m.mouseEnabled = false;
+  m.graphics = new Graphics();
+  m.graphics.drawRect(0, 0, 96, 46, "rgba(0,0,0,0.45)", null, 1, 10);
+  const l = makeLabel("label", "广告", 28, 96, 0);
+  l.height = 46;
+  m.addChild(l);
+  return m;
+}
+
+/** What the quit screen says. */
+export const QUIT_TEXT = "游戏已退出";
+
+/**
+ * Quitting in a browser: a page cannot close itself, so the game stops for good (frame loop,
+ * input and sound) under a plain screen that says so.
+ */
+export class QuitScreen {
+  private static shown: QuitScreen | null = null;
+
+  static get current(): QuitScreen | null {
+    const q = QuitScreen.shown;
+    return q && onStage(q.root) ? q : null;
+  }
+
+  readonly root: Sprite;
+
+  private constructor() {
+    const stage = Engine.stage;
+    this.root = new Sprite("__quit");
+    this.root.size(stage.width, stage.height);
+    this.root.zOrder = OVERLAY_Z + 100;
+    this.root.graphics = new Graphics();
+    this.root.graphics.drawRect(0, 0, stage.width, stage.height, "#15141c");
+    const l = makeLabel("text", QUIT_TEXT, 64, stage.width, stage.height / 2 - 64);
+    l.color = "#e8e6f0";
+    this.root.addChild(l);
+    stage.addChild(this.root);
+  }
+
+  static show(kit: string): void {
+    if (!Engine.exists) {
+      console.warn(`[${kit}] quit: no engine to stop`);
+      return;
+    }
+    if (QuitScreen.current || Engine.current.halted) return;
+    console.log(`[${kit}] the game quits: frame loop and sound stopped`);
+    QuitScreen.shown = new QuitScreen();
+    Engine.current.halt();
   }
 }
 

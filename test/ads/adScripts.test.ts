@@ -13,6 +13,9 @@ import type { StoreTarget } from "../../src/platforms/BuildConfig";
 import { Platforms, type NativeAdResult } from "../../src/platforms/Platforms";
 import { Platforms_Android } from "../../src/platforms/Platforms_Android";
 import { Platforms_QuickGame } from "../../src/platforms/Platforms_QuickGame";
+import { bootGame, runUntil } from "../support/game";
+import { GameState } from "../../src/game/shell/GameState";
+import { InsManager } from "../../src/game/shell/InsManager";
 
 let engine: Engine;
 let storage: MemoryStore;
@@ -231,6 +234,90 @@ describe("native-ad card", () => {
     expect(node.visible).toBe(false);
   });
 
+  /** Skins shown at the fetch's answer and after each of `ticks` carousel ticks. */
+  function carousel(img: Image, ticks: number): string[] {
+    engine.frame();
+    const seen = [img.skin];
+    for (let i = 0; i < ticks; i++) {
+      engine.advance(500, 10);
+      seen.push(img.skin);
+    }
+    return seen;
+  }
+
+  it("with one picture the ticks change nothing that shows", () => {
+    const { script, img } = mount(pictures(1));
+    script._id = "slot";
+    script.InitView();
+    expect(carousel(img, 3)).toEqual(["p1.png", "p1.png", "p1.png", "p1.png"]);
+  });
+
+  it.each([
+    // The old index stays: past the end of a shorter list it starts again at the first picture.
+    { first: 3, ticks: 2, second: 2, want: ["p1.png", "p1.png", "p2.png"] },
+    { first: 3, ticks: 1, second: 3, want: ["p1.png", "p3.png", "p1.png"] },
+  ])("a new fetch of $second pictures after $ticks ticks of $first shows its first at once, then goes on from the old index", ({ first, ticks, second, want }) => {
+    const { script, img } = mount(pictures(first));
+    script._id = "slot";
+    script.InitView();
+    carousel(img, ticks);
+    Platforms.getInstance().nativeAnswer = pictures(second);
+    script.InitView();
+    expect(carousel(img, 2)).toEqual(want);
+  });
+
+  it("repeated fetches keep one carousel and one tap binding: one tap, one report", () => {
+    const { script, img } = mount(pictures(3));
+    script._id = "slot";
+    for (let i = 0; i < 3; i++) {
+      script.InitView();
+      engine.frame();
+    }
+    expect(carousel(img, 1)).toEqual(["p1.png", "p2.png"]);
+    tap(img);
+    expect(Platforms.getInstance().nativeReports).toEqual([{ kind: "click", adId: "a1" }]);
+  });
+
+  it("closed with close_bt it stays hidden until its panel opens again and a new fetch succeeds", () => {
+    const { panel, node, script } = mount(pictures(2));
+    script._id = "slot";
+    script.InitView();
+    engine.frame();
+    tap(node.getChildByName("close_bt") as Sprite);
+    engine.advance(1500, 10);
+    expect(node.visible).toBe(false);
+    panel.active = false;
+    panel.active = true;
+    engine.advance(600, 10);
+    expect(node.visible).toBe(false);
+    script.InitView();
+    engine.frame();
+    expect(node.visible).toBe(true);
+  });
+
+  it("without an ad object taps report nothing, and an icon card then stays shown", () => {
+    const { node, script } = mount({ imgUrlList: [], icon: "icon.png", title: "", source: "", adId: "i9" });
+    const p = Platforms.getInstance();
+    const real = p.showNativeAd.bind(p);
+    p.showNativeAd = (id, cb) => real(id, (res) => cb?.(res, null));
+    script._id = "slot";
+    script.InitView();
+    engine.frame();
+    tap(node.getChildByName("clickBg") as Sprite);
+    expect([node.visible, p.nativeReports]).toEqual([true, []]);
+  });
+
+  it("with the page query nativeAd=demo the store answers with the stand-in pictures and icon", () => {
+    engine = createEngine({ width: 1080, height: 1920, fetcher, storage, query: { nativeAd: "demo" } });
+    const cb = vi.fn();
+    Platforms.getInstance().showNativeAd("demo", cb);
+    engine.frame();
+    const [res, ad] = cb.mock.calls[0]!;
+    expect(res.imgUrlList).toEqual(["res/UI/Ad/demo/ad_1.jpg", "res/UI/Ad/demo/ad_2.jpg", "res/UI/Ad/demo/ad_3.jpg"]);
+    expect(res.icon).toBe("res/UI/Ad/demo/icon.png");
+    expect(ad).not.toBeNull();
+  });
+
   it("a Huawei banner shows its last picture with title and source crosswise", () => {
     const { node, script, img } = mount(pictures(2));
     script.InitView_huawei();
@@ -251,5 +338,27 @@ describe("native-ad card", () => {
     node.visible = true;
     node.getComponent(HuaWeiNativeBanner)!.InitView();
     expect(node.visible).toBe(false);
+  });
+});
+
+describe("the demo cards of a booted game", () => {
+  it.each<{ query: Record<string, string>; shows: boolean }>([
+    { query: { nativeAd: "demo" }, shows: true },
+    { query: {}, shows: false },
+  ])("an opened panel's card fetches the stand-in ad only with the query ($query)", async ({ query, shows }) => {
+    const g = await bootGame({ query });
+    await runUntil(g.engine, () => GameState.Instance.curGmaeState === "gameLogin", 30000);
+    const ask = vi.spyOn(Platforms.getInstance(), "showNativeAd");
+    const ui = InsManager.GetInstance()._UIManager;
+    const root = ui.ShowUI("UnlockPanel");
+    await runUntil(g.engine, () => !!root.getChildByName("nativeAd_img"), 5000);
+    g.engine.advance(100);
+    const card = root.getChildByName("nativeAd_img") as Image;
+    expect(card.visible).toBe(shows);
+    expect(ask).toHaveBeenCalledTimes(shows ? 1 : 0);
+    if (!shows) return;
+    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo/ad_1.jpg");
+    g.engine.advance(500, 10);
+    expect((card.getChildByName("img") as Image).skin).toBe("res/UI/Ad/demo/ad_2.jpg");
   });
 });

@@ -12,11 +12,20 @@ import type { Label } from "../../src/engine/d2/widgets";
 let engine: Engine;
 let opened: string[];
 
-/** A fresh facade for the store, with the dialog opener recorded instead of loading scenes. */
-function facade(store: StoreTarget): PlatformAdManager {
+/**
+ * A fresh facade for the store, with the dialog opener recorded instead of loading scenes,
+ * and the store's kit started (as after consent) unless `started` is false.
+ */
+function facade(store: StoreTarget, started = true): PlatformAdManager {
   PlatformAdManager.resetForTests();
   PlatformAdManager.m_inst = new PlatformAdManager(store);
   PlatformAdManager.openDialogScene = (url) => opened.push(url);
+  if (started) {
+    Platforms_Android.getInstance().inited = true;
+    Platforms_QuickGame.getInstance().videoCreated = true;
+    PlatformAdManager.m_KvRongyaoPlatform!.inited = true;
+    PlatformAdManager.m_KvOppoPlatform!.inited = true;
+  }
   return PlatformAdManager.m_inst;
 }
 
@@ -258,7 +267,7 @@ describe("rewarded video", () => {
   });
 
   it("Huawei: every ending without reward fails; nativeTest grants at once without a video", () => {
-    const ad = facade("huawei");
+    const ad = facade("huawei", false);
     ad.onInitPF();
     const qg = Platforms_QuickGame.getInstance();
     for (const outcome of ["cancel", "fail"] as const) {
@@ -314,5 +323,226 @@ describe("privacy policy entry", () => {
     expect(count(android().calls, "yszc")).toBe(1);
     const policy = engine.stage.getChildByName("__privacyPolicy");
     expect(policy).not.toBeNull();
+  });
+});
+
+const honorKit = () => PlatformAdManager.m_KvRongyaoPlatform!;
+const oppoKit = () => PlatformAdManager.m_KvOppoPlatform!;
+const ops = (calls: readonly { op: string }[]) => calls.map((c) => c.op);
+
+describe("throttle windows", () => {
+  // Each throttle drops a request 1 ms inside its window and lets one through exactly at its end.
+  it.each([
+    { op: "showCustomAd", store: "android" as const, windowMs: 1000, shown: () => count(android().calls, "showInsertAd") },
+    { op: "showOppoCustomAd", store: "oppo" as const, windowMs: 1000, shown: () => count(oppoKit().calls, "showCustomAd") },
+    { op: "showPFBannerAd", store: "honor" as const, windowMs: 1000, shown: () => count(honorKit().calls, "showBanner") / 2 },
+    { op: "showPFBannerAd", store: "oppo" as const, windowMs: 1000, shown: () => count(oppoKit().calls, "showBanner") },
+  ])("$op on $store: dropped at +$windowMs - 1 ms, let through at +$windowMs ms", ({ op, store, windowMs, shown }) => {
+    const ad = facade(store);
+    honorKit().qg = oppoKit().qg = true;
+    const call = () => (ad as unknown as Record<string, () => void>)[op]!();
+    call();
+    at(windowMs - 1);
+    call();
+    at(windowMs);
+    call();
+    at(windowMs + 1000);
+    expect(shown()).toBe(2);
+  });
+
+  it("a rewarded video 2999 ms after an accepted one fails at once; at 3000 ms it plays", () => {
+    const ad = facade("android");
+    android().scriptedVideo = "reward";
+    const results: string[] = [];
+    const play = () => ad.showRewardVideo(() => results.push("ok"), () => results.push("fail"));
+    play();
+    at(2999);
+    play();
+    at(3000);
+    play();
+    expect(results).toEqual(["ok", "fail", "ok"]);
+    expect(count(android().calls, "showRewardedVideo")).toBe(2);
+  });
+});
+
+describe("store branches that ask whether the game runs in the store's client", () => {
+  type Row = { op: string; args?: unknown[]; store: StoreTarget; kit: "honor" | "oppo"; inClient: string[]; outside: string[] };
+  const rows: Row[] = [
+    { op: "showOppoCustomAd", store: "oppo", kit: "oppo", inClient: ["showCustomAd 2 CustomAdId"], outside: [] },
+    { op: "showStartOppoCustomAd", store: "oppo", kit: "oppo", inClient: ["showCustomAd 2 BannedId"], outside: [] },
+    { op: "showOppoCustomAdIcon", store: "oppo", kit: "oppo", inClient: ["showCustomAd 0 CustomAdIconId"], outside: [] },
+    { op: "showBoxGameBannerAd", store: "oppo", kit: "oppo", inClient: ["showGameBannerAd"], outside: [] },
+    { op: "hideBoxGameBannerAd", store: "oppo", kit: "oppo", inClient: ["hideGameBannerAd"], outside: [] },
+    { op: "exitApplication", store: "oppo", kit: "oppo", inClient: ["exitApplication"], outside: [] },
+    { op: "hideCustomAd", store: "honor", kit: "honor", inClient: ["hideCustomAd", "hideCustomAd"], outside: [] },
+    { op: "showBoxBannerAd", store: "honor", kit: "honor", inClient: ["showBoxBannerAd"], outside: [] },
+    { op: "hideBoxPortalAd", store: "honor", kit: "honor", inClient: ["hideBoxPortalAd"], outside: [] },
+    { op: "exitApplication", store: "honor", kit: "honor", inClient: ["exitApplication"], outside: [] },
+    // These make no client test.
+    { op: "showPFBannerAd", args: ["top"], store: "honor", kit: "honor", inClient: ["hideBanner", "showBanner top", "showBanner top"], outside: ["hideBanner", "showBanner top", "showBanner top"] },
+    { op: "showPFBannerAd", store: "oppo", kit: "oppo", inClient: ["hideBanner", "showBanner BannerId"], outside: ["hideBanner", "showBanner BannerId"] },
+    { op: "onClickNativeInsertAd", args: ["n1"], store: "honor", kit: "honor", inClient: ["onNativeAdClick n1"], outside: ["onNativeAdClick n1"] },
+    { op: "onClickNativeBannerAd", args: ["n2"], store: "honor", kit: "honor", inClient: ["onNativeAdClick n2"], outside: ["onNativeAdClick n2"] },
+    { op: "onNativeAdClick", args: ["n3"], store: "oppo", kit: "oppo", inClient: ["onNativeAdClick n3"], outside: ["onNativeAdClick n3"] },
+    { op: "onNativeAdClick", args: [""], store: "oppo", kit: "oppo", inClient: [], outside: [] },
+    { op: "addDesktop", store: "oppo", kit: "oppo", inClient: ["addDesktop"], outside: ["addDesktop"] },
+  ];
+  const cases = rows.flatMap((r) => [
+    { ...r, client: true, want: r.inClient },
+    { ...r, client: false, want: r.outside },
+  ]);
+
+  it.each(cases)("$op($args) on $store, in the client $client: $want", ({ op, args, store, kit, client, want }) => {
+    const ad = facade(store);
+    const k = kit === "honor" ? honorKit() : oppoKit();
+    k.qg = client;
+    (ad as unknown as Record<string, (...a: unknown[]) => void>)[op]!(...(args ?? []));
+    expect(k.calls.map((c) => [c.op, ...c.args.filter((a) => a !== undefined)].join(" "))).toEqual(want);
+  });
+
+  it.each(["android", "huawei"] as const)("on %s none of these reach the Honor or OPPO adapter", (store) => {
+    const ad = facade(store);
+    honorKit().qg = oppoKit().qg = true;
+    for (const r of rows) (ad as unknown as Record<string, (...a: unknown[]) => void>)[r.op]!(...(r.args ?? []));
+    ad.hideAllAd();
+    ad.showOppoCustomAd_xxSecond();
+    ad.showNativeAd();
+    expect([ops(honorKit().calls), ops(oppoKit().calls)]).toEqual([[], []]);
+  });
+
+  it.each([
+    { store: "honor" as const, client: true, honor: ["hideBoxBannerAd", "hideBoxPortalAd", "hideCustomAd", "hideCustomAd", "hideBanner"], oppo: [] },
+    { store: "honor" as const, client: false, honor: ["hideBanner"], oppo: [] },
+    { store: "oppo" as const, client: true, honor: [], oppo: ["hideBanner"] },
+  ])("hideAllAd on $store (in the client $client) hides box banner, box portal, interstitial and banner, in that order", ({ store, client, honor, oppo }) => {
+    const ad = facade(store);
+    honorKit().qg = oppoKit().qg = client;
+    ad.hideAllAd();
+    expect([ops(honorKit().calls), ops(oppoKit().calls)]).toEqual([honor, oppo]);
+  });
+});
+
+describe("OPPO's own interstitial with start grace and cooldown", () => {
+  it("lets one through, refuses the next in the same frame with its fail callback, and frees itself at the next frame", () => {
+    const ad = facade("oppo");
+    oppoKit().qg = true;
+    const fail = vi.fn();
+    at(500);
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect(ad.insertTime_oppo).toBe(500);
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect(fail).toHaveBeenCalledTimes(1);
+    engine.frame();
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect(oppoKit().calls.map((c) => c.args.join(" "))).toEqual(["2 BannedId", "2 BannedId"]);
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the start grace when one is set, without calling back; outside the client only the counting runs", () => {
+    const ad = facade("oppo");
+    ad.StartBannedCD = 5;
+    const fail = vi.fn();
+    at(1000);
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect([ad.startNotShow, fail.mock.calls.length]).toEqual([true, 0]);
+    at(5000);
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect(ad.startNotShow).toBe(false);
+    expect(ad.m_canShowxxSecondAd_oppo).toBe(false);
+    expect(oppoKit().calls).toEqual([]);
+  });
+
+  it("does nothing at all on any other store", () => {
+    const ad = facade("android");
+    const fail = vi.fn();
+    ad.showOppoCustomAd_xxSecond(fail);
+    ad.showOppoCustomAd_xxSecond(fail);
+    expect([fail.mock.calls.length, ad.m_canShowxxSecondAd_oppo, ad.startNotShow]).toEqual([0, true, true]);
+  });
+});
+
+describe("native ads, banners and vibration", () => {
+  it("OPPO calls lastNativeAd_Func first; in the client it hides the banner and asks the kit, outside it answers none at once", () => {
+    const order: string[] = [];
+    const ad = facade("oppo");
+    PlatformAdManager.lastNativeAd_Func = () => order.push("before");
+    const cb = vi.fn();
+    ad.showNativeAd(undefined, cb);
+    expect(cb.mock.calls).toEqual([[null, null]]);
+    oppoKit().qg = true;
+    ad.showNativeAd("slot9", cb);
+    expect(order).toEqual(["before", "before"]);
+    expect(oppoKit().calls.map((c) => [c.op, ...c.args].join(" "))).toEqual(["hideBanner", "showNativeAd slot9"]);
+    ad.showNativeAd();
+    expect(oppoKit().calls[3]!.args).toEqual(["NativeIconId"]);
+    facade("android").showNativeAd("x", cb);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("the Android shell's banner has no throttle and the facade never takes it down", () => {
+    const ad = facade("android");
+    ad.showPFBannerAd();
+    at(10);
+    ad.showPFBannerAd();
+    ad.hidePFBannerAd();
+    ad.hideAllAd();
+    expect(ops(android().calls)).toEqual(["showBanner", "showBanner"]);
+    expect(engine.stage.getChildByName("__banner")).not.toBeNull();
+  });
+
+  it("Huawei shows no banner", () => {
+    facade("huawei").showPFBannerAd();
+    expect(engine.stage.getChildByName("__banner")).toBeNull();
+  });
+
+  it.each(["android", "huawei", "honor", "oppo"] as const)("PlayShock on %s vibrates twice through the Honor adapter", (store) => {
+    const vibrate = vi.fn();
+    engine.vibrator = vibrate;
+    facade(store).PlayShock();
+    expect(ops(honorKit().calls)).toEqual(["PlayShock", "PlayShock"]);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it("a second kit start on Huawei prepares no second video", () => {
+    const ad = facade("huawei", false);
+    ad.onInitPF();
+    ad.onInitPF();
+    expect(count(Platforms_QuickGame.getInstance().calls, "createVideo")).toBe(1);
+    expect(ad.isFirstClickPrivacy).toBe(false);
+  });
+});
+
+describe("an empty adapter slot", () => {
+  // Every branch that needs the Honor or OPPO adapter says so on the console and does nothing.
+  it.each([
+    { store: "honor" as const, op: "showCustomAd", slot: "Honor" },
+    { store: "honor" as const, op: "showPFBannerAd", slot: "Honor" },
+    { store: "honor" as const, op: "hidePFBannerAd", slot: "Honor" },
+    { store: "honor" as const, op: "onClickNativeInsertAd", slot: "Honor" },
+    { store: "honor" as const, op: "onInitPF", slot: "Honor" },
+    { store: "oppo" as const, op: "showPFBannerAd", slot: "OPPO" },
+    { store: "oppo" as const, op: "addDesktop", slot: "OPPO" },
+    { store: "oppo" as const, op: "onInitPF", slot: "OPPO" },
+    { store: "android" as const, op: "PlayShock", slot: "Honor" },
+    { store: "huawei" as const, op: "PlayShock", slot: "Honor" },
+  ])("$op on $store without the $slot adapter logs and does nothing", ({ store, op, slot }) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const ad = facade(store);
+    PlatformAdManager.m_KvRongyaoPlatform = null;
+    PlatformAdManager.m_KvOppoPlatform = null;
+    expect(() => (ad as unknown as Record<string, () => void>)[op]!()).not.toThrow();
+    expect(warn.mock.calls.some((c) => String(c[0]).includes(`no ${slot} store adapter`))).toBe(true);
+    expect(engine.stage.numChildren).toBe(0);
+  });
+
+  it("counts an empty slot as outside the client: interstitials show nothing, videos are granted with the tip", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const ad = facade("oppo");
+    PlatformAdManager.m_KvOppoPlatform = null;
+    ad.showOppoCustomAd();
+    ad.exitApplication();
+    const ok = vi.fn();
+    ad.showRewardVideo(ok);
+    expect([ad.IsPF(), ok.mock.calls.length, engine.halted]).toEqual([false, 1, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { centreOf, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { centreOf, closeInterstitial, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const PANEL = "DollMachineGamePanel";
 const MACHINE = "3d:DollMachineBase/wawaji";
@@ -49,6 +49,10 @@ describe("claw machine", () => {
     }
     await waitFor(w, "the result panel", 10_000, async () => ((await probe(w, "panels")) ?? []).includes("DollResultPanel"));
     await settled(w, "DollResultPanel/center/pass/asClaim");
+    // The result panel asks for an interstitial 800 ms after it opens (shown 900 ms later,
+    // in game time, which runs behind the wall clock on a busy machine); it takes every touch
+    // until it is closed.
+    expect(await closeInterstitial(w, 15_000), "the result panel's interstitial").toBe(true);
     await w.screenshot("claw-result");
 
     await tapNode(w, "DollResultPanel/center/pass/asClaim");

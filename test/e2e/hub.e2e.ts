@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { closeAdsAsTheyShow, probe, tapHubRow, tapNode, waitFor } from "./support/game";
 
 const ROWS = 11;
 /** The game panel each hub row opens, by row. */
@@ -26,6 +26,8 @@ describe("hub", () => {
 
   it("enters every row from the hub with a real tap and comes back", async () => {
     const w = await openPage(session, inject("baseUrl"));
+    // The sky car asks for ads at its opening, pause and way back; here they would only take taps.
+    await closeAdsAsTheyShow(w);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     await w.screenshot("hub");

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { centreOf, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { centreOf, closeAdsAsTheyShow, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const PANEL = "Gun_GamePanel";
 const GUN = (model: string) => `3d:GunBase/gun/${model}`;
@@ -28,6 +28,8 @@ describe("revolver", () => {
       if (!localStorage.getItem("PlayerData")) localStorage.setItem("PlayerData", JSON.stringify({ gunCoin: 2000 }));
     });
     await w.page.goto(`${inject("baseUrl")}?modes=all`, { waitUntil: "load" });
+    // The revolver's panels ask for interstitials; here they would only take the taps.
+    await closeAdsAsTheyShow(w);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     await tapHubRowNamed(w, "左轮");

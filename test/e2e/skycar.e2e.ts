@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { closeAdsAsTheyShow, probe, tapHubRow, tapNode, waitFor } from "./support/game";
 
 const PANEL = "SkyCarGamePanel";
 const NAMES = ["空中飞车", "空中飞车2", "空中飞车3"];
@@ -51,6 +51,9 @@ describe("sky car", () => {
 
   it("rides the bicycle to the finish, crashes the motorbike off its road, and shows the car", async () => {
     const w = await openPage(session, inject("baseUrl"));
+    // The panel asks for ads at its opening, pause, win, next and way back; here they would
+    // only take the taps and the steering finger.
+    await closeAdsAsTheyShow(w);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, type Rect, waitFor } from "./support/game";
+import { closeInterstitial, probe, tapHubRow, tapNode, type Rect, waitFor } from "./support/game";
 import { pixelsOf } from "./support/pixels";
 
 const STAGE = { width: 1080, height: 1920 };
@@ -89,6 +89,20 @@ async function backToHub(w: WatchedPage): Promise<void> {
   await w.page.waitForTimeout(400);
 }
 
+/**
+ * Opens the item pop-up. Its interstitial (asked for 800 ms after it opens, shown 900 ms
+ * later) takes every touch, so it is closed before anything else is tapped. Each opening of
+ * this test is more than the 3 s ad cooldown after the last, so each brings one. The wait
+ * is long because game time runs behind the wall clock when the machine is busy.
+ */
+async function openItems(w: WatchedPage, what: string): Promise<void> {
+  await tapNode(w, "S_GamePanel/left_buttom/cirle");
+  await waitFor(w, what, 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
+  expect(await closeInterstitial(w, 15_000), `the interstitial of ${what}`).toBe(true);
+  await w.page.waitForTimeout(200);
+  expect((await probe(w, "panels")) ?? [], what).toContain("ItemPanel");
+}
+
 describe("smash toys", () => {
   let session: BrowserSession;
   beforeAll(async () => {
@@ -150,9 +164,7 @@ describe("smash toys", () => {
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     await enterFromHub(w, 7);
-    await tapNode(w, "S_GamePanel/left_buttom/cirle");
-    await waitFor(w, "the item pop-up", 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
-    await w.page.waitForTimeout(400);
+    await openItems(w, "the item pop-up");
     const cell = (i: number) => `ItemPanel/center/bg/List/${i}`;
     for (let i = 0; i < 5; i++) expect(await probe(w, "rect", `${cell(i)}/item/icon`), `firework ${i}`).not.toBeNull();
     expect(await probe(w, "rect", `${cell(0)}/item/select`)).not.toBeNull();
@@ -165,9 +177,7 @@ describe("smash toys", () => {
     // The stand-in video counts down three seconds, then rewards.
     await waitFor(w, "the pop-up to close after the video", 8_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
     await w.page.waitForTimeout(300);
-    await tapNode(w, "S_GamePanel/left_buttom/cirle");
-    await waitFor(w, "the item pop-up again", 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
-    await w.page.waitForTimeout(300);
+    await openItems(w, "the item pop-up again");
     expect(await probe(w, "rect", `${cell(1)}/item/lock`), "the unlocked firework").toBeNull();
     expect(await probe(w, "rect", `${cell(1)}/item/select`), "the unlocked firework chosen").not.toBeNull();
     // The dimmed rim around the list closes the pop-up.
@@ -179,9 +189,7 @@ describe("smash toys", () => {
     await waitFor(w, "the hub after the reload", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     await enterFromHub(w, 7);
-    await tapNode(w, "S_GamePanel/left_buttom/cirle");
-    await waitFor(w, "the item pop-up after the reload", 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
-    await w.page.waitForTimeout(300);
+    await openItems(w, "the item pop-up after the reload");
     expect(await probe(w, "rect", `${cell(1)}/item/lock`), "still unlocked after the reload").toBeNull();
     expect(await probe(w, "rect", `${cell(2)}/item/lock`)).not.toBeNull();
     w.assertNoErrors();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, type BrowserSession, type WatchedPage } from "./support/browser";
-import { openHub, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { closeAdsAsTheyShow, openHub, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const ROW_NAME = "解方块";
 const GAME = "TapAwayGamePanel";
@@ -55,6 +55,7 @@ describe("cube puzzle", () => {
 
   it("turns under a drag, sends tapped cubes off, clears level 1, pays, and its panels work", async () => {
     const w = await openHub(session, inject("baseUrl"));
+    await closeAdsAsTheyShow(w);
     const row = await tapHubRowNamed(w, ROW_NAME);
     await waitFor(w, "the puzzle to start", 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
     await panelUp(w, GAME);

@@ -154,6 +154,8 @@ describe("analytics", () => {
 });
 
 describe("rewarded-video overlay", () => {
+  beforeEach(() => Platforms_Android.getInstance().onInit());
+
   function play() {
     const r = { reward: vi.fn(), end: vi.fn(), fail: vi.fn() };
     Platforms_Android.getInstance().showRewardedVideo(r.reward, r.end, r.fail);

@@ -6,6 +6,8 @@ export interface ArtItem {
   h: number;
   /** Paints the image; JPEG images start on white, PNG images on transparent. */
   draw(ctx: SKRSContext2D): void | Promise<void>;
+  /** JPEG quality, 0-100 (90 when not given). */
+  quality?: number;
 }
 
 /** What a tools/art/<group>.ts module exports: public path -> image. */

@@ -5,6 +5,7 @@ import { PointerType, type PointerEvt } from "../../engine/core/Stage";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { Image, Label } from "../../engine/d2/widgets";
 import { Platforms, type NativeAdObject, type NativeAdResult } from "../../platforms/Platforms";
+import { childAs } from "./findNode";
 
 /**
  * The native-ad card "nativeAd_img" of result, settings and pop-up panels. Hidden whenever
@@ -32,12 +33,9 @@ export class Native_Ad extends Component {
   onAwake(): void {
     this.cell = this.owner as Sprite;
     const child = (n: string) => this.owner.getChildByName(n);
-    const img = child("img");
-    this.img = img instanceof Image ? img : null;
-    const title = child("title");
-    this.title = title instanceof Label ? title : null;
-    const source = child("source");
-    this.source = source instanceof Label ? source : null;
+    this.img = childAs(this.owner, "img", Image);
+    this.title = childAs(this.owner, "title", Label);
+    this.source = childAs(this.owner, "source", Label);
     this.close_bt = child("close_bt");
     this.report_Bt = child("clickBg");
     this.close_bt?.on(PointerType.CLICK, this, this.onClose);

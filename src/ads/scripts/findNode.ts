@@ -9,3 +9,9 @@ export function findNode(root: Node, name: string): Node | null {
   }
   return null;
 }
+
+/** The child of that name directly under `parent` when it is of the class, else null. */
+export function childAs<T>(parent: Node | null | undefined, name: string, cls: abstract new (...a: any[]) => T): T | null {
+  const c = parent?.getChildByName(name);
+  return c instanceof cls ? c : null;
+}

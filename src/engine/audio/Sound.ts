@@ -25,10 +25,23 @@ export class SoundSystem {
   soundVolume = 1;
   private _musicMuted = false;
   private musicLoops = 0;
+  private _shut = false;
 
   constructor(public backend: SoundBackend) {}
 
+  /** Stops everything and plays nothing more (the game has quit). */
+  shutdown(): void {
+    this.stopAll();
+    this._shut = true;
+    this.backend.setSuspended(true);
+  }
+
+  get isShutDown(): boolean {
+    return this._shut;
+  }
+
   playSound(url: string, loops = 1, onEnd: (() => void) | null = null, volume = 1): Channel {
+    if (this._shut) return silentChannel(url);
     // A backend may end the clip inside play() (nothing to decode): then it is never listed.
     let ended = false;
     let ch: Channel | null = null;
@@ -52,6 +65,7 @@ export class SoundSystem {
   }
 
   playMusic(url: string, loops = 0, volume = this.musicVolume): void {
+    if (this._shut) return;
     this.stopMusic();
     this.musicUrl = url;
     this.musicVolume = volume;
@@ -80,7 +94,7 @@ export class SoundSystem {
     if (m) {
       this.music?.stop();
       this.music = null;
-    } else if (this.musicUrl) {
+    } else if (this.musicUrl && !this._shut) {
       this.music = this.backend.play(this.musicUrl, this.musicLoops, this.musicVolume, null, true);
     }
   }
@@ -97,4 +111,9 @@ export class SoundSystem {
     this.stopAllSounds();
     this.stopMusic();
   }
+}
+
+/** What a sound asked for after shutdown gets: already stopped, and it never ends on its own. */
+function silentChannel(url: string): Channel {
+  return { url, stopped: true, stop() {}, setVolume() {} };
 }

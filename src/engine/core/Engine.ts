@@ -100,6 +100,8 @@ export class Engine {
   private inFrame = false;
   /** @internal */ readonly _updates = new HookList("onUpdate");
   /** @internal */ readonly _lateUpdates = new HookList("onLateUpdate");
+  private _halted = false;
+  private haltHooks: (() => void)[] = [];
 
   constructor(opts: EngineOptions) {
     this.timer = new Timer(this.clock);
@@ -128,12 +130,42 @@ export class Engine {
   }
 
   vibrate(ms = 15): void {
-    this.vibrator?.(ms);
+    if (!this._halted) this.vibrator?.(ms);
+  }
+
+  /** The game was quit: no frame, input or sound runs any more. */
+  get halted(): boolean {
+    return this._halted;
+  }
+
+  /**
+   * Stops the game for good (the player quit): frames, timers, tweens, pointer input and
+   * sound end, and stay ended. What the stage shows at that moment stays on screen: the
+   * web layer draws once more and then stops its loop (see `onHalt`).
+   */
+  halt(): void {
+    if (this._halted) return;
+    this._halted = true;
+    this.stage.inputEnabled = false;
+    this.sound.shutdown();
+    for (const fn of this.haltHooks.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        reportError(err, "halt hook");
+      }
+    }
+  }
+
+  /** Runs `fn` once when the engine halts (at once when it already has). */
+  onHalt(fn: () => void): void {
+    if (this._halted) fn();
+    else this.haltHooks.push(fn);
   }
 
   /** Runs one frame of `dtMs` milliseconds. */
   frame(dtMs = 1000 / 60): void {
-    if (this.inFrame) return;
+    if (this.inFrame || this._halted) return;
     this.inFrame = true;
     const t0 = now();
     try {

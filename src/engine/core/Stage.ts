@@ -57,6 +57,8 @@ export class Stage extends Sprite {
   debugPanel = false;
   showStat = false;
   physicsDebug = false;
+  /** Off once the game has quit: pointer events are dropped. */
+  inputEnabled = true;
   private pointers = new Map<number, PointerState>();
 
   constructor(width: number, height: number) {
@@ -87,6 +89,7 @@ export class Stage extends Sprite {
 
   /** Feeds one pointer event in stage coordinates. */
   handlePointer(kind: "down" | "move" | "up" | "cancel" | "wheel", touchId: number, x: number, y: number, delta = 0): void {
+    if (!this.inputEnabled) return;
     this.mouseX = x;
     this.mouseY = y;
     let st = this.pointers.get(touchId);

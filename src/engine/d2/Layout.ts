@@ -5,6 +5,9 @@ import { Sprite } from "./Sprite";
 import { Box, Button, Clip, Image, Label } from "./widgets";
 import { List } from "./List";
 import { Toggle } from "./Toggle";
+import { CheckBox } from "./CheckBox";
+import { RichText } from "./RichText";
+import { ScrollText } from "./ScrollText";
 import { setTimelines, type TimelineDef } from "./Timeline";
 
 /** A script on a layout node: a registered class (by path or name) and its field values. */
@@ -38,6 +41,9 @@ const makers: Record<string, Maker> = {
   List: () => new List(),
   Clip: () => new Clip(),
   Toggle: () => new Toggle(),
+  CheckBox: () => new CheckBox(),
+  RichText: () => new RichText(),
+  ScrollText: () => new ScrollText(),
 };
 
 export function registerWidget(type: string, maker: Maker): void {

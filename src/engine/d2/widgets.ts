@@ -73,6 +73,13 @@ export function measureText(text: string, font: string, fontSize: number, bold: 
   return measurer(text, font, fontSize, bold);
 }
 
+/** Closing punctuation never starts a wrapped line: it hangs at the end of the line before. */
+const CLOSING = new Set("，。、；：！？）》」』〉】”’…,.;:!?)]}");
+
+export function noLineStart(ch: string): boolean {
+  return CLOSING.has(ch);
+}
+
 /** A text label. Without an explicit size it fits its text. */
 export class Label extends Sprite {
   private _text = "";
@@ -116,7 +123,7 @@ export class Label extends Sprite {
     for (const line of raw) {
       let cur = "";
       for (const ch of line) {
-        if (cur && measureText(cur + ch, this.font, this.fontSize, this.bold) > maxW) {
+        if (cur && !noLineStart(ch) && measureText(cur + ch, this.font, this.fontSize, this.bold) > maxW) {
           out.push(cur);
           cur = ch;
         } else cur += ch;

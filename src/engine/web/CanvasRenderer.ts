@@ -49,7 +49,12 @@ export class CanvasRenderer {
     const ctx = this.canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available in this browser");
     this.ctx = ctx;
-    const measureCtx = document.createElement("canvas").getContext("2d")!;
+    // Measured in the page, so under its language: a detached canvas picks other fonts for
+    // Latin text on a zh-CN page than the stage draws with, and wrapped text would not fit.
+    const measureCanvas = document.createElement("canvas");
+    measureCanvas.style.display = "none";
+    container.appendChild(measureCanvas);
+    const measureCtx = measureCanvas.getContext("2d")!;
     setTextMeasurer((text, font, size, bold) => {
       measureCtx.font = `${bold ? "bold " : ""}${size}px ${font}`;
       return measureCtx.measureText(text).width;

@@ -32,13 +32,14 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
 
   document.addEventListener("visibilitychange", () => {
     const hidden = document.visibilityState === "hidden";
-    audio.setSuspended(hidden);
+    if (!engine.halted) audio.setSuspended(hidden);
   });
 
   let last = performance.now();
   let firstDrawn = false;
   const tick = (t: number) => {
-    requestAnimationFrame(tick);
+    // A halted engine (the player quit) gets this one last drawing, then the loop ends.
+    if (!engine.halted) requestAnimationFrame(tick);
     const dt = Math.min(100, Math.max(0, t - last));
     last = t;
     try {

@@ -16,6 +16,8 @@ import { GameSystemData } from "../../framework/GameSystemData";
 import { Platforms } from "../../platforms/Platforms";
 import { EffManager } from "./EffManager";
 import { buildStartupPackage } from "./startupPackage";
+import { Native_Ad } from "../../ads/scripts/Native_Ad";
+import { findNode } from "../../ads/scripts/findNode";
 
 /** The shell's long-lived components, attached first to the start scene's root, in this order. */
 const SHELL_COMPONENTS: readonly ComponentClass[] = [
@@ -50,6 +52,9 @@ export class GameManager extends Component {
     InsManager.GetInstance()._DataSave.InitGameData();
   }
 }
+
+/** The placement id the demo cards ask for. */
+export const DEMO_NATIVE_AD_ID = "demo";
 
 /** Full width of the loading bar's fill. */
 export const LOAD_BAR_WIDTH = 947;
@@ -134,6 +139,7 @@ export class Game_App extends GameManager {
 
   ShowUIPlatformAd(panelName: string): void {
     const p = Platforms.getInstance();
+    if (p.nativeDemo) this.ShowDemoNativeAd(panelName);
     if (!this.adsAllowed(p)) return;
     if (store(p, "isVivo")) {
       if ([PathData.popoutPanel_path, PathData.resultPanel_path, PathData.settingPanel_path, PathData.signinPanel_path].includes(panelName)) p.showBanner("0");
@@ -142,6 +148,19 @@ export class Game_App extends GameManager {
         p.showNativeAd("", () => console.log("native ad shown for", panelName));
       }
     }
+  }
+
+  /**
+   * Debug builds only (the page query nativeAd=demo): the opened panel's native-ad card
+   * fetches the stand-in ad, so the cards can be seen and tried.
+   */
+  ShowDemoNativeAd(panelName: string): void {
+    const root = InsManager.GetInstance()._UIManager?.getPanel(panelName);
+    const card = root ? findNode(root, "nativeAd_img") : null;
+    const script = card?.getComponent(Native_Ad);
+    if (!script) return;
+    script._id = DEMO_NATIVE_AD_ID;
+    script.InitView();
   }
 
   ShowUIPlatformHideBanner(panelName: string): void {

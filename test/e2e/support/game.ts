@@ -20,6 +20,9 @@ interface Probe {
   skyCar(): { level: number; x: number; y: number; z: number; started: boolean; paused: boolean; over: boolean; finishing: boolean } | null;
   cubes(): { x: number; y: number; hitsFirst: boolean }[];
   nodes(): number;
+  dialogs(): string[];
+  quit(): boolean;
+  closeAdsAsTheyShow(): boolean;
 }
 declare global {
   interface Window {
@@ -108,4 +111,34 @@ export async function openHub(session: BrowserSession, url: string): Promise<Wat
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
   await w.page.waitForTimeout(800);
   return w;
+}
+
+/** The close button of the interstitial stand-in. */
+export const INTERSTITIAL_CLOSE = "__interstitial/card/close";
+
+/**
+ * Waits up to `ms` for the interstitial stand-in (it takes every touch while it is up) and
+ * closes it with a real tap on "关闭". Returns whether one came.
+ */
+export async function closeInterstitial(w: WatchedPage, ms: number): Promise<boolean> {
+  try {
+    await waitFor(w, "the interstitial", ms, async () => !!(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+  } catch (err) {
+    if (w.errors.length) throw err;
+    return false;
+  }
+  // Let it draw before aiming at its button.
+  await w.page.waitForTimeout(100);
+  await tapNode(w, INTERSTITIAL_CLOSE);
+  await waitFor(w, "the interstitial to close", 5_000, async () => !(await probe(w, "rect", INTERSTITIAL_CLOSE)));
+  return true;
+}
+
+/**
+ * For tests of a mode rather than of its ads: from now on (in this page load) the game closes
+ * each stand-in interstitial and banner in the frame it shows, so none takes a touch or a
+ * held finger the test plays with. Call it again after a reload.
+ */
+export async function closeAdsAsTheyShow(w: WatchedPage): Promise<void> {
+  await waitFor(w, "the probe", 30_000, async () => (await probe(w, "closeAdsAsTheyShow")) === true);
 }

@@ -7,6 +7,7 @@ import type { Gun_SceneManager } from "../../../src/game/revolver/Gun_SceneManag
 import type { Gun_Ctrl } from "../../../src/game/revolver/Gun_Ctrl";
 import { probeStageRect } from "../../../src/game/probe";
 import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
 
 export const gsm = () => InsManager.GetInstance()._Gun_SceneManager as Gun_SceneManager;
 export const gun = () => gsm().curGun as Gun_Ctrl;
@@ -16,6 +17,8 @@ export const panels = () => ui().openPanelNames() as string[];
 /** Boots with the extended table and enters the revolver, waiting for the glide to the firing view. */
 export async function playGun(opts: BootOptions = {}): Promise<BootedGame> {
   const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  // The panels' interstitials would take the touches these tests play with.
+  closeAdsAsTheyShow(g.engine);
   await enterGun(g);
   return g;
 }

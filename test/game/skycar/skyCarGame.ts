@@ -1,6 +1,7 @@
 import { Engine, type Sprite } from "../../../src/engine";
 import type { Sprite3D } from "../../../src/engine/d3";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { probeStageRect } from "../../../src/game/probe";
@@ -22,6 +23,8 @@ export const model = () => mgr().baseScene!.getChildByName("module") as Sprite3D
 
 export async function bootToHub(opts: BootOptions = {}): Promise<BootedGame> {
   const g = await bootGame(opts);
+  // The panel's interstitials and banner would take the touches these tests play with.
+  closeAdsAsTheyShow(g.engine);
   g.engine.advance(600);
   return g;
 }

@@ -222,6 +222,10 @@ describe("item pop-up", () => {
     Platforms_Android.getInstance().scriptedVideo = "reward";
     tap(`${cell(1)}/item/lock`);
     g.engine.advance(3100);
+    // The pop-up's interstitial is up by now and takes every touch until it is closed.
+    expect(panels()).not.toContain("ItemPanel");
+    tap("__interstitial/card/close");
+    expect(probeNode("__interstitial")).toBeNull();
     openItems();
     tap(cell(0));
     expect(panels()).not.toContain("ItemPanel");

@@ -1,3 +1,4 @@
+import { closeAdsAsTheyShow } from "../../support/ads";
 import { Engine } from "../../../src/engine";
 import { Sprite3D, Vector3 } from "../../../src/engine/d3";
 import { PathData } from "../../../src/game/shell/PathData";
@@ -19,6 +20,8 @@ export const level = (): Level_Ctrl => sm().curLevel!;
 /** Boots to the hub and enters the puzzle the way the hub does. */
 export async function bootToPuzzle(opts: BootOptions = {}): Promise<BootedGame> {
   const g = await bootToHub(opts);
+  // a player who closes each ad as it shows: these are tests of the puzzle
+  closeAdsAsTheyShow(g.engine);
   await enterRow(g, ROW);
   return g;
 }

@@ -57,7 +57,7 @@ const step: Step = {
           c2.restore();
           const bytes =
             format === "jpeg"
-              ? await canvas.encode("jpeg", 90)
+              ? await canvas.encode("jpeg", item.quality ?? 90)
               : format === "webp"
                 ? await canvas.encode("webp", SPRITE_QUALITY)
                 : format === "ico"

@@ -2,15 +2,21 @@ import type { LayoutNode } from "../../../src/engine/d2/Layout";
 import type { Step } from "../context";
 
 /**
- * Writes the panel layouts (tools/layouts/ui/*.ts -> res/UI_Prefabs/<name>.json) and the
- * start scene (tools/layouts/SC1.ts -> SC1.json at the site root, where the game opens it).
+ * Writes the panel layouts (tools/layouts/ui/*.ts -> res/UI_Prefabs/<name>.json), the dialog
+ * scenes (tools/layouts/dialog/*.ts -> dialog/<name>.scene) and the start scene
+ * (tools/layouts/SC1.ts -> SC1.json at the site root, where the game opens it).
  */
 const step: Step = {
   name: "layouts",
   async run(ctx) {
     const panels = await ctx.discover<LayoutNode>("layouts/ui");
+    const dialogs = await ctx.discover<LayoutNode>("layouts/dialog");
     const top = (await ctx.discover<LayoutNode>("layouts")).filter((d) => d.name === "SC1");
-    const jobs = [...panels.map((d) => ({ d, out: `res/UI_Prefabs/${d.name}.json` })), ...top.map((d) => ({ d, out: `${d.name}.json` }))];
+    const jobs = [
+      ...panels.map((d) => ({ d, out: `res/UI_Prefabs/${d.name}.json` })),
+      ...dialogs.map((d) => ({ d, out: `dialog/${d.name}.scene` })),
+      ...top.map((d) => ({ d, out: `${d.name}.json` })),
+    ];
     if (!top.length) ctx.fail("tools/layouts/SC1.ts is missing: the game cannot start without SC1.json");
     for (const { d, out } of jobs) {
       if (!d.value) continue;
