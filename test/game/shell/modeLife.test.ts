@@ -48,7 +48,7 @@ function laserPlay(g: BootedGame): void {
   g.engine.advance(20);
   press(f.x, f.y);
   g.engine.advance(450);
-  Engine.stage.handlePointer("down", 2, 540, 300);
+  Engine.stage.handlePointer("down", 2, 120, 1200);
 }
 
 const MODES: { name: string; play: (g: BootedGame) => void }[] = [
@@ -131,7 +131,8 @@ describe("what a mode starts ends with it", () => {
       g.engine.advance(60);
     });
     expect(started.timers.length + started.tweens.length).toBeGreaterThan(0);
-    expect(loopsPlaying(g).length + (name === "激光手电筒" ? 0 : 1)).toBeGreaterThan(0);
+    // The flashlight's hold and the background press hum in loops; the smash toys loop nothing.
+    if (name === "激光手电筒") expect(loopsPlaying(g)).toHaveLength(2);
     GameState.Instance.SetGameState(gameState.gameMain);
 
     expect(stillPending(started)).toEqual([]);
