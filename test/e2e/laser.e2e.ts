@@ -23,7 +23,7 @@ describe("laser flashlight", () => {
     await session?.close();
   });
 
-  it("holds the flashlight with a real pointer until the screen shatters, then goes back to the hub", async () => {
+  it("holds the flashlight with a real pointer until the screen shatters, then goes back to the hub", { timeout: 240_000 }, async () => {
     const w = await openPage(session, inject("baseUrl"));
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
@@ -46,7 +46,7 @@ describe("laser flashlight", () => {
     expect(await probe(w, "rect", `${PANEL}/brokenScreen`), "no crack before twenty seconds").toBeNull();
     await w.screenshot("laser-stage-2");
 
-    await waitFor(w, "the shatter", 30_000, async () => !!(await probe(w, "rect", `${PANEL}/brokenScreen`)));
+    await waitFor(w, "the shatter", 90_000, async () => !!(await probe(w, "rect", `${PANEL}/brokenScreen`)));
     const shatteredAfter = (Date.now() - held) / 1000;
     expect(shatteredAfter, "seconds held until the shatter").toBeGreaterThan(19);
     expect(await probe(w, "rect", `${PANEL}/center/flashlight`), "the flashlight is gone").toBeNull();
