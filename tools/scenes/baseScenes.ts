@@ -17,7 +17,6 @@ function baseScene(name: string, clear: [number, number, number, number]): Scene
 }
 
 const scenes: Record<string, SceneDocument> = {
-  [PathData.baseCutSoap_scene_path]: baseScene("CutSoapBase", [0.93, 0.9, 0.98, 1]),
   [PathData.baseCutRubber_scene_path]: baseScene("CutRubberBase", [0.98, 0.92, 0.86, 1]),
 };
 
