@@ -16,6 +16,11 @@ const RESULT_DELAY_MS = 1000;
 const PUSH_UP = 80;
 const PUSH_Z = 2;
 const PUSH_SIDE = 10;
+/**
+ * The push meets a piece this far off its middle, on the knife's side, so the piece turns
+ * over as it jumps away from the blade instead of rising flat.
+ */
+const PUSH_ARM = 0.004;
 
 interface RestPose {
   pos: Vector3;
@@ -84,7 +89,10 @@ export class Soap_Ctrl extends Component {
       Engine.timer.once(SOUND_GUARD_MS, this, this.EndSoundGuard);
     }
     this.childs.push(piece);
-    rb.addForce(new Vector3(CalculateExtend.RandomNumber(-PUSH_SIDE, PUSH_SIDE), PUSH_UP, PUSH_Z));
+    const at = piece.transform.position;
+    const knifeZ = this.manager?.curSword?.transform.position.z ?? at.z;
+    at.z += Math.sign(knifeZ - at.z) * PUSH_ARM;
+    rb.addForce(new Vector3(CalculateExtend.RandomNumber(-PUSH_SIDE, PUSH_SIDE), PUSH_UP, PUSH_Z), at);
   }
 
   private EndSoundGuard(): void {

@@ -13,7 +13,7 @@ export const KNIFE = {
   thick: 0.006,
   /** Half thickness of the cutting box along the sweep. */
   triggerHalf: 0.004,
-  handleLen: 0.19,
+  handleLen: 0.15,
 } as const;
 
 /** The knife holder's z (its rest line): the bar lies beyond the rest line, towards -z. */

@@ -1,5 +1,6 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
-import { linear, radial, roundRectPath, seeded, type Ctx } from "../../../lib/paint";
+import { linear, radial, roundRectPath, seeded } from "../../../lib/paint";
+import { paintSlab, shade, topShade } from "../../../lib/slabIcon";
 import { noise, woodGrain } from "../../../art/fx";
 import { PathData } from "../../../../src/game/shell/PathData";
 import { SoapData } from "../../../../src/game/shell/tables/arcadeTables";
@@ -10,23 +11,6 @@ import { SHAPES, SOAP_TEX } from "../shapes";
 // textures of the soap scene: the tiled wall, the marble counter and the knife's handle.
 
 const ICON = 200;
-
-/** Lighter or darker shade of a "#rrggbb" colour (k > 0 towards white, k < 0 towards black). */
-export function shade(hex: string, k: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)));
-  return `rgb(${ch[0]},${ch[1]},${ch[2]})`;
-}
-
-function path(ctx: Ctx, poly: Pt[], map: (p: Pt) => [number, number]): void {
-  ctx.beginPath();
-  poly.forEach((p, i) => {
-    const [x, y] = map(p);
-    if (i === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  });
-  ctx.closePath();
-}
 
 /** A bar of soap seen from above and in front: its side, then its glossy top. */
 function soapIcon(shape: Pt[][], color: string, turn: boolean): ArtItem {
@@ -39,44 +23,7 @@ function soapIcon(shape: Pt[][], color: string, turn: boolean): ArtItem {
       const b = bounds(outline.flat());
       const w = b.max[0] - b.min[0];
       const h = b.max[1] - b.min[1];
-      const tilt = 0.78;
-      const depth = 0.07;
-      const k = (ICON * 0.84) / Math.max(w, h * tilt + depth);
-      const cx = ICON / 2 - ((b.min[0] + b.max[0]) / 2) * k;
-      const side = Math.round(depth * k);
-      const cy = ICON / 2 - side / 2 + ((b.min[1] + b.max[1]) / 2) * k * tilt;
-      const top = (p: Pt): [number, number] => [cx + p[0] * k, cy - p[1] * k * tilt];
-      const low = (p: Pt): [number, number] => [cx + p[0] * k, cy - p[1] * k * tilt + side];
-      // back to front, each part's side and then its top, so nearer parts hide farther sides
-      const order = outline.slice().sort((p, q) => bounds(q).max[1] - bounds(p).max[1]);
-      for (const poly of order) {
-        ctx.fillStyle = shade(color, -0.22);
-        path(ctx, poly, low);
-        ctx.fill();
-        for (let i = 0; i < poly.length; i++) {
-          const a = poly[i]!;
-          const c = poly[(i + 1) % poly.length]!;
-          ctx.beginPath();
-          ctx.moveTo(...top(a));
-          ctx.lineTo(...top(c));
-          ctx.lineTo(...low(c));
-          ctx.lineTo(...low(a));
-          ctx.closePath();
-          ctx.fill();
-        }
-        const pb = bounds(poly);
-        const [tx, ty] = top([(pb.min[0] + pb.max[0]) / 2, pb.max[1]]);
-        const [bx, by] = top([(pb.min[0] + pb.max[0]) / 2, pb.min[1]]);
-        path(ctx, poly, top);
-        ctx.fillStyle = linear(ctx, tx, ty, bx, by, [
-          [0, shade(color, 0.45)],
-          [1, shade(color, -0.05)],
-        ]);
-        ctx.fill();
-        ctx.strokeStyle = shade(color, 0.6);
-        ctx.lineWidth = 2;
-        ctx.stroke();
-      }
+      const top = paintSlab(ctx, outline, { size: ICON, height: 0.07 }, { side: () => shade(color, -0.22), top: topShade(color), edge: shade(color, 0.6) });
       // the gloss: a soft highlight on the upper left of the top, on the tops only
       ctx.save();
       ctx.beginPath();

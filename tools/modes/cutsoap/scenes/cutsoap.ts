@@ -23,7 +23,7 @@ const r3 = (v: Vec3Doc): Vec3Doc => [round(v[0]), round(v[1]), round(v[2])];
 // ---- the soaps --------------------------------------------------------------------------------
 
 /** A piece's mass: the cut's push (r, 80, 2) for one physics step lifts it clear of the bar. */
-export const PIECE_MASS = 0.7;
+export const PIECE_MASS = 0.5;
 
 /** The glossy soap of one shape: pastel, with a soft white highlight. */
 function soapMaterial(color: string): MaterialDoc {
@@ -218,12 +218,13 @@ function dish(): NodeDoc {
 function baseScene(): SceneDocument {
   const counterTop = DISH_FLOOR - 0.02;
   const wallZ = -0.78;
-  const eye: Vec3Doc = [0.02, 0.95, 1.02];
-  const at: Vec3Doc = [-0.03, -0.16, -0.04];
+  const eye: Vec3Doc = [0.03, 0.76, 0.72];
+  const at: Vec3Doc = [-0.03, -0.14, -0.04];
   return S.scene(
     SOAP_SCENE_ROOT,
     {
-      ambient: [0.5, 0.5, 0.56],
+      // Lights here are in the renderer's physical units: a white surface needs about pi in all.
+      ambient: [0.95, 0.93, 1.0],
       materials: {
         ceramic: S.lit("#fdfbf7", { shininess: 110, specular: "#d8d8d8" }),
         counter: S.lit("#ffffff", { texture: SOAP_TEX.marble, tiling: [2, 2], shininess: 60, specular: "#909090" }),
@@ -232,6 +233,7 @@ function baseScene(): SceneDocument {
     },
     S.node("Camera", { pos: eye, rot: lookEuler(eye, at), camera: S.camera({ fieldOfView: 52, nearPlane: 0.05, farPlane: 30, clearColor: [0.93, 0.9, 0.98, 1], clearFlag: "solid" }) }),
     S.node("Directional Light", { pos: [0.8, 1.6, 1.2], rot: lookEuler([0.8, 1.6, 1.2], [0, 0, 0]), light: S.directionalLight([1, 0.98, 0.95], 1) }),
+    S.node("Fill Light", { pos: [-0.6, 0.8, 1.4], rot: lookEuler([-0.6, 0.8, 1.4], [0, 0, 0]), light: S.directionalLight([0.92, 0.94, 1], 0.7) }),
     S.node("wall", { pos: [0, counterTop + 1.2, wallZ], mesh: S.mesh(S.quad(3.2, 2.4), "tiles") }),
     S.node("counter", {
       pos: [0, counterTop - 0.04, 0.4],
@@ -248,9 +250,9 @@ function baseScene(): SceneDocument {
         // The drag plane: level, a little under the top of the knife's box so a press on the
         // knife meets the knife first; only the drag ray meets it.
         S.node("Quad", {
-          pos: [0, 0.04, -0.3],
+          pos: [0, 0.04, -0.24],
           rot: [-90, 0, 0],
-          collider: S.quadCollider([1.4, 0.9], { group: DRAG_PLANE_GROUP, mask: DRAG_RAY_GROUP }),
+          collider: S.quadCollider([1.4, 0.78], { group: DRAG_PLANE_GROUP, mask: DRAG_RAY_GROUP }),
         }),
       ),
     ),
