@@ -1,22 +1,30 @@
 import { Engine } from "../../../src/engine";
-import type { Sprite3D } from "../../../src/engine/d3";
+import { Vector3, type Sprite3D } from "../../../src/engine/d3";
+import { BoxCollider, Rigidbody3D } from "../../../src/engine/physics";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { ModelData } from "../../../src/game/shell/ModelData";
-import { probeStageRect, probeStageRect3D } from "../../../src/game/probe";
+import { SoapData } from "../../../src/game/shell/tables/arcadeTables";
+import { PROBE_3D, probeStageRect, probeStageRect3D } from "../../../src/game/probe";
 import { SOAP_SCENE_ROOT } from "../../../src/game/cutsoap/soapScene";
 
 export const FRAME = 1000 / 60;
 export const PANEL = "CutSoapGamePanel";
 export const RESULT = "CutSoap_ResultPanel";
-export const KNIFE = `${SOAP_SCENE_ROOT}/sword/pos/Dao2`;
+export const KNIFE = `${PROBE_3D}${SOAP_SCENE_ROOT}/sword/pos/Dao2`;
+export const OVERLAY = "LoadCircleExtPanel";
 
 export const ins = () => InsManager.GetInstance();
 export const sm = () => ins()._CutSoapSceneeManaer;
 export const soap = () => sm().soapCtrl!;
 export const panels = () => ins()._UIManager.openPanelNames() as string[];
 export const row = () => ModelData.findIndex((r) => r.modelName === "切肥皂");
+export const knifeZ = () => sm().curSword!.transform.localPositionZ;
+export const holderY = () => sm().swordPos!.transform.localPositionY;
+export const layer = (i: number) => soap().curSprite3D[i]!;
+export const pieces = (i: number) => layer(i).children as Sprite3D[];
+export const isLoose = (p: Sprite3D) => p.getComponent(Rigidbody3D)!.type === "dynamic";
 
 /** Boots to the hub and enters the soap row the way the hub does. */
 export async function enterSoap(opts: BootOptions = {}): Promise<BootedGame> {
@@ -29,22 +37,27 @@ export async function enterSoap(opts: BootOptions = {}): Promise<BootedGame> {
 export async function enterAgain(g: BootedGame): Promise<void> {
   ins()._LoadingManager.StartLoading(row());
   await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && panels().includes(PANEL), 15000);
-  await runUntil(g.engine, () => !panels().includes("LoadingPanel") && !!sm().curSword && soap().curSprite3D.length > 0 && !panels().includes("LoadCircleExtPanel"), 15000);
+  await settle(g);
+}
+
+/** Waits for the knife and soap to be in place and the busy overlay gone. */
+export async function settle(g: BootedGame): Promise<void> {
+  await runUntil(g.engine, () => !panels().includes("LoadingPanel") && !!sm().curSword && soap().curSprite3D.length > 0 && !panels().includes(OVERLAY), 15000);
   // The panel binds its touches at its start, a frame after it opens.
   g.engine.advance(2 * FRAME);
 }
 
-/** Stage point at the middle of a 3D node or a panel node. */
-export function centre(path: string): { x: number; y: number } {
-  const r = path.includes("/") && !path.startsWith(PANEL) && !path.startsWith(RESULT) ? probeStageRect3D(path) : probeStageRect(path);
-  if (!r) throw new Error(`nothing on screen at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+/** Shows soap row `i` through the scene manager (locks are the panel's business) and waits for it. */
+export async function showSoap(g: BootedGame, i: number): Promise<void> {
+  sm().CreateSoap(i);
+  await runUntil(g.engine, () => soap().curPath === SoapData[i]!.path && !panels().includes(OVERLAY), 15000);
 }
 
-/** Stage point where a world point shows. */
-export function onScreen(world: { x: number; y: number; z: number }): { x: number; y: number } {
-  const p = sm().camera!.worldToViewportPoint(world as never);
-  return { x: p.x, y: p.y };
+/** Stage point at the middle of a 3D node ("3d:...") or of a node of an open panel. */
+export function centre(path: string): { x: number; y: number } {
+  const r = path.startsWith(PROBE_3D) ? probeStageRect3D(path.slice(PROBE_3D.length)) : probeStageRect(path);
+  if (!r) throw new Error(`nothing on screen at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
 export function tap(path: string): void {
@@ -53,36 +66,52 @@ export function tap(path: string): void {
   Engine.stage.handlePointer("up", 1, p.x, p.y);
 }
 
-/**
- * A stroke: press on the knife, drag it along the bar to `toZ` (holder-local z of the knife)
- * and back to `backZ` at `speed` units a second, one pointer move a frame, then let go.
- */
-export function stroke(g: BootedGame, toZ: number, opts: { speed?: number; backZ?: number; release?: boolean } = {}): void {
-  const speed = opts.speed ?? 1.5;
-  const start = centre(KNIFE);
-  Engine.stage.handlePointer("down", 1, start.x, start.y);
+/** Where the finger goes for the knife to stand at holder-local z: over that spot of the drag plane. */
+export function fingerFor(z: number): { x: number; y: number } {
+  const holder = sm().swordPos!;
+  const w = holder.transform.transformPoint(new Vector3(0, 0.04, z));
+  const p = sm().camera!.worldToViewportPoint(w);
+  return { x: p.x, y: p.y };
+}
+
+/** A press on the top of the knife's blade, wherever the knife is. */
+export function grab(): void {
   const knife = sm().curSword!;
-  const path = (from: number, to: number) => {
-    const steps = Math.max(1, Math.ceil(Math.abs(to - from) / (speed / 60)));
-    for (let i = 1; i <= steps; i++) {
-      const z = from + ((to - from) * i) / steps;
-      moveKnifeTo(knife, z);
-      g.engine.frame(FRAME);
-    }
-  };
-  const z0 = knife.transform.localPositionZ;
-  path(z0, toZ);
-  if (opts.backZ !== undefined) path(toZ, opts.backZ);
-  if (opts.release !== false) {
-    Engine.stage.handlePointer("up", 1, 540, 1000);
+  const box = knife.getComponent(BoxCollider)!;
+  const top = knife.transform.transformPoint(box.center).add(new Vector3(0, 0.04, 0));
+  const p = sm().camera!.worldToViewportPoint(top);
+  Engine.stage.handlePointer("down", 1, p.x, p.y);
+}
+
+export function release(): void {
+  Engine.stage.handlePointer("up", 1, 540, 1000);
+}
+
+/** Drags the held knife to holder-local z at `speed` units a second, one move a frame. */
+export function dragTo(g: BootedGame, z: number, speed = 1.2): void {
+  const from = knifeZ();
+  const steps = Math.max(1, Math.ceil(Math.abs(z - from) / (speed / 60)));
+  for (let i = 1; i <= steps; i++) {
+    const p = fingerFor(from + ((z - from) * i) / steps);
+    Engine.stage.handlePointer("move", 1, p.x, p.y);
+    g.engine.frame(FRAME);
   }
 }
 
-/** A pointer move to where the knife would be at holder-local z. */
-export function moveKnifeTo(knife: Sprite3D, z: number): void {
-  const holder = knife.parent as Sprite3D;
-  // The drag plane lies at the holder's height + 0.04; the finger goes where that plane shows z.
-  const w = holder.transform.transformPoint(new (knife.transform.position.constructor as any)(0, 0.04, z));
-  const p = onScreen(w);
-  Engine.stage.handlePointer("move", 1, p.x, p.y);
+/** Past the far end of every soap, still on the drag plane. */
+export const FAR_Z = -0.6;
+
+/** A stroke: grab, out past the bar's far end, back to the rest line, let go. */
+export function stroke(g: BootedGame, speed = 1.2): void {
+  grab();
+  dragTo(g, FAR_Z, speed);
+  dragTo(g, 0, speed);
+  release();
+}
+
+/** Frees every piece of the current layer and lets the knife come back to its rest line. */
+export function cutLayer(g: BootedGame): void {
+  for (const p of pieces(soap().curCutId)) sm().SetSoap(p);
+  sm().ResetSwordPos();
+  g.engine.advance(320);
 }
