@@ -7,13 +7,19 @@ import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { RubberData } from "../shell/tables/arcadeTables";
 import { AnimatorState } from "./AnimatorState";
-import { ANIM_SPEED, CURL_STATE, IDLE_STATE, SLIDE_MS, sliceNumber } from "./rubberScene";
+import { ANIM_SPEED, CURL_STATE, IDLE_STATE, SLICE_MESH, SLIDE_MS, sliceNumber } from "./rubberScene";
 
 /** The push a dropped slice gets for one physics step: away from the lump. */
 const DROP_FORCE = new Vector3(-50, 0, 0);
 const CURL_VOLUME = 0.5;
+const FACE_CLEARANCE = 0.006;
 
 const _box = new THREE.Box3();
+
+/** The bend of a slice's mesh: on its mesh child, or on the slice itself. */
+export function bendOf(slice: Sprite3D): MeshBend | null {
+  return slice.getChildByName(SLICE_MESH)?.getComponent(MeshBend) ?? slice.getComponent(MeshBend);
+}
 
 /**
  * A lump of plasticine on the holder: its slices in cutting order, the slide that brings the
@@ -131,15 +137,29 @@ export class Rubber_Ctrl extends Component {
     SoundsManager.PlaySounds(PathData.sound_cutEnd);
   }
 
-  /** A curled slice's box takes the curl's shape. */
+  /**
+   * A curled slice's box takes the curl's shape, and its body is centred on the curl: the
+   * slice moves to the middle of its curl and its mesh back by as much, so nothing shows.
+   */
   private FitCollider(slice: Sprite3D): void {
-    const bend = slice.getComponent(MeshBend);
+    const bend = bendOf(slice);
     const box = slice.getComponent(BoxCollider);
     if (!bend || !box) return;
     bend.getLocalBounds(_box);
     if (_box.isEmpty()) return;
-    box.size = _box.getSize(new Vector3());
-    box.center = _box.getCenter(new Vector3());
+    const size = _box.getSize(new Vector3());
+    const centre = _box.getCenter(new Vector3());
+    // kept a little clear of the lump's face, which it stood against
+    size.x = Math.max(0.004, size.x - FACE_CLEARANCE);
+    centre.x -= FACE_CLEARANCE / 2;
+    const mesh = bend.owner as Sprite3D;
+    if (mesh !== slice) {
+      centre.add(mesh.transform.localPosition);
+      slice.transform.translate(centre, true);
+      mesh.transform.localPosition = mesh.transform.localPosition.sub(centre);
+      box.center = new Vector3();
+    } else box.center = centre;
+    box.size = size;
   }
 
   AddIndex(): void {
@@ -171,8 +191,11 @@ export class Rubber_Ctrl extends Component {
         rb.clearForces();
       }
       this.anims[i]?.play(IDLE_STATE);
-      const bend = slice.getComponent(MeshBend);
-      if (bend) bend.angle = 0;
+      const bend = bendOf(slice);
+      if (bend) {
+        bend.angle = 0;
+        if (bend.owner !== slice) (bend.owner as Sprite3D).transform.localPosition = new Vector3();
+      }
       const box = slice.getComponent(BoxCollider);
       const straight = this.straightBoxes[i];
       if (box && straight) {

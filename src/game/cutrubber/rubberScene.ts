@@ -11,6 +11,9 @@ export const ANIM_SPEED = 2;
 export const CURL_STATE = "juan";
 export const IDLE_STATE = "Idle";
 
+/** The child of each slice that carries its mesh and bend. */
+export const SLICE_MESH = "mesh";
+
 /** Root name of the plasticine scene, for lookups and tests. */
 export const RUBBER_SCENE_ROOT = "CutRubberBase";
 

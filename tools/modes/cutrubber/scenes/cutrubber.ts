@@ -1,7 +1,7 @@
 import type { MaterialDoc, NodeDoc, SceneDocument, Vec2Doc, Vec3Doc } from "../../../../src/engine/d3/SceneFormat";
 import { PathData } from "../../../../src/game/shell/PathData";
 import { RubberData } from "../../../../src/game/shell/tables/arcadeTables";
-import { ANIM_SPEED, BOTTOM_DEPTH, CURL_DEPTH, CURL_STATE, IDLE_STATE, RUBBER_SCENE_ROOT, sliceNumber } from "../../../../src/game/cutrubber/rubberScene";
+import { ANIM_SPEED, BOTTOM_DEPTH, CURL_DEPTH, CURL_STATE, IDLE_STATE, RUBBER_SCENE_ROOT, SLICE_MESH, sliceNumber } from "../../../../src/game/cutrubber/rubberScene";
 import { bounds, clipSlab, inset, translate, type Pt } from "../../../lib/clip";
 import * as S from "../../../lib/scene3d";
 import { lookEuler } from "../../../scenes/bubblesBase";
@@ -21,7 +21,7 @@ const r3 = (v: Vec3Doc): Vec3Doc => [round(v[0]), round(v[1]), round(v[2])];
 const KNIFE_REST = -BOTTOM_DEPTH;
 
 /** A dropped slice is pushed (-50, 0, 0) for one physics step: with this mass it slides clear of the lump. */
-export const SLICE_MASS = 1.5;
+export const SLICE_MASS = 1;
 /** Degrees a slice curls by the end of "juan". */
 export const CURL_DEG = 150;
 /** Length of "juan" in clip seconds: at the animators' speed it ends in 0.8 s, before the lump moves on. */
@@ -78,28 +78,35 @@ export function lumpPrefab(lump: Lump): SceneDocument {
     if (sliceNumber(sliceName) !== n) throw new Error(`${lump.file}: slice name "${sliceName}" does not read back as number ${n}`);
     const [cap, side] = sliceMaterials(lump, bevel);
     slices.push(
-      S.node(sliceName, {
-        pos: r3([cx, H / 2, -cy]),
-        mesh: S.mesh(S.extrude(local, H - 2 * bevel, { axis: "y", bevel, steps: STEPS }), [cap, side]),
-        // curls over about its foot, away from the knife and the lump
-        bend: { axis: "y", toward: "-x", start: -H / 2, length: H, neutral: 0 },
-        collider: S.boxCollider(r3([w, H, depth])),
-        rigidbody: S.rigidbody("kinematic", { mass: SLICE_MASS, friction: 0.6, restitution: 0.05, angularDamping: 0.3 }),
-        animator: S.animator(
-          [S.state(IDLE_STATE), S.state(CURL_STATE, "curl", { loop: false })],
-          [
-            S.clip("curl", [
-              S.track("", "mesh.bend", [
-                [0, 0],
-                [CURL_CLIP_S * 0.3, CURL_DEG * 0.3],
-                [CURL_CLIP_S * 0.7, CURL_DEG * 0.82],
-                [CURL_CLIP_S, CURL_DEG],
+      S.node(
+        sliceName,
+        {
+          pos: r3([cx, H / 2, -cy]),
+          collider: S.boxCollider(r3([w, H, depth])),
+          rigidbody: S.rigidbody("kinematic", { mass: SLICE_MASS, friction: 0.4, restitution: 0.05, angularDamping: 0.3 }),
+          animator: S.animator(
+            [S.state(IDLE_STATE), S.state(CURL_STATE, "curl", { loop: false })],
+            [
+              S.clip("curl", [
+                S.track(SLICE_MESH, "mesh.bend", [
+                  [0, 0],
+                  [CURL_CLIP_S * 0.3, CURL_DEG * 0.3],
+                  [CURL_CLIP_S * 0.7, CURL_DEG * 0.82],
+                  [CURL_CLIP_S, CURL_DEG],
+                ]),
               ]),
-            ]),
-          ],
-          { defaultState: IDLE_STATE },
-        ),
-      }),
+            ],
+            { defaultState: IDLE_STATE },
+          ),
+        },
+        // The mesh on a child of its own: once curled, the slice's body can be centred on
+        // the curl (where its weight is) by moving the slice one way and the mesh the other.
+        S.node(SLICE_MESH, {
+          mesh: S.mesh(S.extrude(local, H - 2 * bevel, { axis: "y", bevel, steps: STEPS }), [cap, side]),
+          // curls over about its foot, away from the knife and the lump
+          bend: { axis: "y", toward: "-x", start: -H / 2, length: H, neutral: 0 },
+        }),
+      ),
     );
   });
   return S.prefab(S.node(name, {}, slices));
