@@ -16,6 +16,9 @@ import { FRAME, PANEL, RESULT, SKIN, enterAgain, enterRubber, framesUntil, ins, 
 const SQUISH = "cutRubber.ogg";
 const THUD = "cutEnd.ogg";
 
+/** Each case boots the game; under a full parallel run that can take a while. */
+const BOOT_TIMEOUT = 30_000;
+
 let g: BootedGame;
 let warnings: string[];
 let errors: string[];
@@ -55,10 +58,10 @@ async function showLump(i: number): Promise<void> {
   expect(sm().curSoapId).toBe(i);
 }
 
-describe("a cut", () => {
+describe("a cut", { timeout: BOOT_TIMEOUT }, () => {
   beforeEach(async () => {
     g = await enterRubber();
-  });
+  }, BOOT_TIMEOUT);
 
   it("reaches the curl depth at 362.5 ms, the board at 1125 ms and is back up 500 ms later, each within a frame", () => {
     press();
@@ -166,7 +169,7 @@ describe("a cut", () => {
   });
 });
 
-describe("result and skins", () => {
+describe("result and skins", { timeout: BOOT_TIMEOUT }, () => {
   /** [offer, what "继续游戏" gives] */
   const OFFERS: [string, number, number][] = [
     ["a locked offer: a fresh copy of the same lump", 3, 0],
@@ -240,10 +243,10 @@ describe("result and skins", () => {
   });
 });
 
-describe("mended faults", () => {
+describe("mended faults", { timeout: BOOT_TIMEOUT }, () => {
   beforeEach(async () => {
     g = await enterRubber();
-  });
+  }, BOOT_TIMEOUT);
 
   /** [how the finished lump is left within the second before its result] */
   const LEAVE: [string, () => void][] = [
@@ -321,7 +324,7 @@ describe("mended faults", () => {
   });
 });
 
-describe("bad input", () => {
+describe("bad input", { timeout: BOOT_TIMEOUT }, () => {
   it("a slice without a number among the widths warns with its name and takes the first width", async () => {
     g = await enterRubber();
     await showLump(1);

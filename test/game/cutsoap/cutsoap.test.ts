@@ -19,6 +19,9 @@ import {
 const CUT = "cutSoap.ogg";
 const ALL = [0, 1, 2, 3, 4];
 
+/** Each case boots the game; under a full parallel run that can take a while. */
+const BOOT_TIMEOUT = 30_000;
+
 let g: BootedGame;
 let errors: string[];
 /** Whether the next rewarded video is watched to the end. */
@@ -41,10 +44,10 @@ const shown = (panel: string, path: string) => (ui().getPanel(panel)!.getChildBy
 const cutPlays = () => g.sound.plays.filter((p) => p.url.endsWith("/" + CUT)).length;
 const cell = (i: number, part: string) => `${PANEL}/buttom_center/bg/List/${i}/item/${part}`;
 
-describe("cutting, over every soap", () => {
+describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
   beforeEach(async () => {
     g = await enterSoap();
-  });
+  }, BOOT_TIMEOUT);
 
   it.each(ALL)("soap %i: the knife at rest touches no piece", async (i) => {
     await showSoap(g, i);
@@ -148,7 +151,7 @@ describe("cutting, over every soap", () => {
   });
 });
 
-describe("choice and result", () => {
+describe("choice and result", { timeout: BOOT_TIMEOUT }, () => {
   it("choosing the soap on show puts it back whole with the knife on top; re-entry keeps one knife script and the last soap", async () => {
     g = await enterSoap();
     stroke(g);
@@ -238,10 +241,10 @@ describe("choice and result", () => {
   });
 });
 
-describe("mended faults", () => {
+describe("mended faults", { timeout: BOOT_TIMEOUT }, () => {
   beforeEach(async () => {
     g = await enterSoap();
-  });
+  }, BOOT_TIMEOUT);
 
   /** [how the soap is left within the second before its result] */
   const LEAVE: [string, () => void][] = [
@@ -279,7 +282,7 @@ describe("mended faults", () => {
   });
 });
 
-describe("a soap that cannot be loaded", () => {
+describe("a soap that cannot be loaded", { timeout: BOOT_TIMEOUT }, () => {
   it("is reported with its path; the overlay closes, the soap on show stays and home still works", async () => {
     const path = SoapData[1]!.path;
     g = await enterSoap({ prepare: (f) => f.failing.add(path) });
