@@ -9,7 +9,7 @@ const PANELS = [
   "DollMachineGamePanel", "S_GamePanel", "S_GamePanel", "S_GamePanel", "TapAwayGamePanel", "Laser_GamePanel",
 ];
 /** Built panels have their own way back; the others offer the "__back" of a panel not built yet. */
-const BACK: Record<number, string> = { 0: "PauseDi/di/back", 1: "PauseDi/di/back", 2: "PauseDi/di/back", 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 9: "left_top/main_bt", 10: "left_top/back" };
+const BACK: Record<number, string> = { 0: "PauseDi/di/back", 1: "PauseDi/di/back", 2: "PauseDi/di/back", 3: "left_top/main_bt", 4: "left_top/main_bt", 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 9: "left_top/main_bt", 10: "left_top/back" };
 /** Panels whose way back is in their pause panel. */
 const PAUSE: Record<number, string> = { 0: "left_Top/return", 1: "left_Top/return", 2: "left_Top/return" };
 /** A first-visit tip over the panel, tapped away before the way back can be reached. */

@@ -13,7 +13,7 @@ describe("the soap prefabs", () => {
   it.each(SoapData.map((r, i) => [i, r.path] as const))("soap %i (%s): one layer of strips, every piece a held body off the knife's rest line", (_i, path) => {
     const doc = soapScenes[path]!;
     const pieces = doc.root.children ?? [];
-    expect(pieces.length).toBeGreaterThanOrEqual(8);
+    expect(pieces.length).toBeGreaterThanOrEqual(7);
     for (const p of pieces) {
       expect(p.children ?? []).toEqual([]);
       expect(p.colliders?.[0]).toMatchObject({ shape: "box" });

@@ -186,6 +186,10 @@ export interface RigidbodyDoc {
   useGravity?: boolean;
   linearDamping?: number;
   angularDamping?: number;
+  /** A dynamic body that goes slower than sleepSpeed for sleepDelay seconds sleeps until woken. */
+  canSleep?: boolean;
+  sleepSpeed?: number;
+  sleepDelay?: number;
 }
 
 // ---- animation and effects ----------------------------------------------------

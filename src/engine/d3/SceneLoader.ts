@@ -339,6 +339,9 @@ function makeRigidbody(d: NonNullable<NodeDoc["rigidbody"]>): Rigidbody3D {
   if (d.useGravity === false) rb.useGravity = false;
   if (typeof d.linearDamping === "number") rb.linearDamping = d.linearDamping;
   if (typeof d.angularDamping === "number") rb.angularDamping = d.angularDamping;
+  if (d.canSleep) rb.canSleep = true;
+  if (typeof d.sleepSpeed === "number") rb.sleepSpeed = d.sleepSpeed;
+  if (typeof d.sleepDelay === "number") rb.sleepDelay = d.sleepDelay;
   return rb;
 }
 

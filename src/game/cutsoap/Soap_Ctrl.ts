@@ -1,6 +1,7 @@
+import * as THREE from "three";
 import { Component, Engine } from "../../engine";
 import { Quaternion, Sprite3D, Vector3 } from "../../engine/d3";
-import { Rigidbody3D } from "../../engine/physics";
+import { BoxCollider, Rigidbody3D } from "../../engine/physics";
 import { CalculateExtend } from "../../framework/CalculateExtend";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { InsManager } from "../shell/InsManager";
@@ -20,7 +21,24 @@ const PUSH_SIDE = 10;
  * The push meets a piece this far off its middle, on the knife's side, so the piece turns
  * over as it jumps away from the blade instead of rising flat.
  */
-const PUSH_ARM = 0.004;
+const PUSH_ARM = 0.003;
+
+const _below = new THREE.Box3();
+const _above = new THREE.Box3();
+const _local = new THREE.Box3();
+/** How far over a piece's top another's underside may be and still count as lying on it. */
+const REST_GAP = 0.02;
+
+/** The world box around a piece's collider, or null. */
+function worldBox(piece: Sprite3D, out: THREE.Box3): THREE.Box3 | null {
+  const box = piece.getComponent(BoxCollider);
+  if (!box) return null;
+  const h = box.size.multiplyScalar(0.5);
+  const c = box.center;
+  _local.set(c.clone().sub(h), c.add(h));
+  piece.object3D.updateWorldMatrix(true, false);
+  return out.copy(_local).applyMatrix4(piece.object3D.matrixWorld);
+}
 
 interface RestPose {
   pos: Vector3;
@@ -93,6 +111,28 @@ export class Soap_Ctrl extends Component {
     const knifeZ = this.manager?.curSword?.transform.position.z ?? at.z;
     at.z += Math.sign(knifeZ - at.z) * PUSH_ARM;
     rb.addForce(new Vector3(CalculateExtend.RandomNumber(-PUSH_SIDE, PUSH_SIDE), PUSH_UP, PUSH_Z), at);
+    this.WakeAbove(piece);
+  }
+
+  /**
+   * Loose pieces sleep where they fell, and a sleeping piece holds still even when what it
+   * lies on goes: those lying over a piece that comes loose are woken, so they fall with it.
+   */
+  private WakeAbove(piece: Sprite3D): void {
+    const below = worldBox(piece, _below);
+    if (!below) return;
+    const wake = (other: Sprite3D) => {
+      if (other === piece) return;
+      const rb = other.getComponent(Rigidbody3D);
+      if (!rb || rb.type !== "dynamic" || !rb.isSleeping) return;
+      const box = worldBox(other, _above);
+      // lying on it: overlapping it from above, its underside near the piece's top
+      if (!box || box.max.x < below.min.x || box.min.x > below.max.x || box.max.z < below.min.z || box.min.z > below.max.z) return;
+      if (box.min.y > below.max.y + REST_GAP || box.max.y < below.max.y) return;
+      rb.wakeUp();
+    };
+    for (let l = 0; l < this.curCutId; l++) for (const c of this.curSprite3D[l]?.children ?? []) if (c instanceof Sprite3D) wake(c);
+    for (const c of this.childs) wake(c);
   }
 
   private EndSoundGuard(): void {

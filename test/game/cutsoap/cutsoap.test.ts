@@ -148,6 +148,11 @@ describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
     dragTo(g, -0.3);
     expect(knifeZ()).toBe(0);
     release();
+    // the probe answers for shown scenes only, and only for nodes that exist
+    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/nothing`)).toBeNull();
+    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/Quad`)).not.toBeNull();
+    tap(`${PANEL}/left_top/main_bt`);
+    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/Dao2`)).toBeNull();
   });
 });
 

@@ -26,23 +26,24 @@ function scaleY(poly: Pt[], k: number): Pt[] {
   return poly.map((p) => [p[0], p[1] * k]);
 }
 
-const CUBE_PITCH = 0.058;
+const CUBE_PITCH = 0.076;
+const CUBE_ROWS = 6;
 
-/** The grid of cubes: four across, eight along, each a rounded square. */
+/** The grid of cubes: three across, six along, each a rounded square. */
 function cubeGrid(): Pt[][] {
-  const side = 0.052;
+  const side = 0.07;
   const pitch = CUBE_PITCH;
   const out: Pt[][] = [];
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 8; j++) out.push(translate(S.roundedRect(side, side, 0.008, 3) as Pt[], (i - 1.5) * pitch, (j - 3.5) * pitch));
+  for (let i = 0; i < 3; i++) for (let j = 0; j < CUBE_ROWS; j++) out.push(translate(S.roundedRect(side, side, 0.01, 3) as Pt[], (i - 1) * pitch, (j - (CUBE_ROWS - 1) / 2) * pitch));
   return out;
 }
 
 export const SHAPES: SoapShape[] = [
-  { file: "kuai.lh", color: "#f9b8cb", outline: [S.roundedRect(0.22, 0.42, 0.055, 8) as Pt[]], strips: 12 },
-  { file: "fangkuai_2.lh", color: "#a7e3c9", outline: [S.roundedRect(0.27, 0.34, 0.03, 6) as Pt[]], strips: 10 },
-  { file: "aixin.lh", color: "#ff9fb0", outline: [scaleY(S.heart(0.32, 72) as Pt[], 1.22)], strips: 10 },
-  { file: "yuan.lh", color: "#cdb8f6", outline: [scaleY(S.circle(0.14, 56) as Pt[], 1.3)], strips: 11 },
+  { file: "kuai.lh", color: "#f9b8cb", outline: [S.roundedRect(0.22, 0.42, 0.055, 8) as Pt[]], strips: 8 },
+  { file: "fangkuai_2.lh", color: "#a7e3c9", outline: [S.roundedRect(0.27, 0.34, 0.03, 6) as Pt[]], strips: 7 },
+  { file: "aixin.lh", color: "#ff9fb0", outline: [scaleY(S.heart(0.32, 72) as Pt[], 1.22)], strips: 7 },
+  { file: "yuan.lh", color: "#cdb8f6", outline: [scaleY(S.circle(0.14, 56) as Pt[], 1.3)], strips: 8 },
   // a row of cubes to a strip: the cuts run along the gaps
-  { file: "cubeKuai.lh", color: "#a6d6f2", outline: cubeGrid(), strips: 8, cuts: Array.from({ length: 9 }, (_, k) => (k - 4) * CUBE_PITCH) },
+  { file: "cubeKuai.lh", color: "#a6d6f2", outline: cubeGrid(), strips: CUBE_ROWS, cuts: Array.from({ length: CUBE_ROWS + 1 }, (_, k) => (k - CUBE_ROWS / 2) * CUBE_PITCH) },
 ];
 

@@ -24,6 +24,12 @@ const r3 = (v: Vec3Doc): Vec3Doc => [round(v[0]), round(v[1]), round(v[2])];
 
 /** A piece's mass: the cut's push (r, 80, 2) for one physics step lifts it clear of the bar. */
 export const PIECE_MASS = 0.5;
+/**
+ * A loose piece sleeps a second after its jump, and a jumping piece cannot wake it by
+ * landing on it: a heap of shavings costs nothing. The soap wakes the pieces lying over one
+ * that comes loose, so none is left in the air.
+ */
+const PIECE_SLEEP = { canSleep: true, sleepSpeed: 5, sleepDelay: 0.7 };
 
 /** The glossy soap of one shape: pastel, with a soft white highlight. */
 function soapMaterial(color: string): MaterialDoc {
@@ -65,7 +71,7 @@ export function soapLayer(shape: SoapShape, h: number): SceneDocument {
           mesh: S.mesh(S.extrude(local, h - 2 * bevel, { axis: "y", bevel }), "soap"),
           // a hair narrower than the piece along the sweep, so freed pieces slide past their neighbours
           collider: S.boxCollider(r3([w, h, Math.max(0.004, d - 0.003)])),
-          rigidbody: S.rigidbody("kinematic", { mass: PIECE_MASS, friction: 0.5, restitution: 0.15 }),
+          rigidbody: S.rigidbody("kinematic", { mass: PIECE_MASS, friction: 0.6, restitution: 0.05, linearDamping: 0.3, angularDamping: 0.6, ...PIECE_SLEEP }),
         }),
       );
     }
