@@ -9,6 +9,7 @@ const RUBBER_RESULT = "CutRubber_ResultPanel";
 const SKIN = "CutRubberSkinPanel";
 const KNIFE = "3d:CutSoapBase/sword/pos/Dao2";
 const BAR = "3d:CutSoapBase/soapPos";
+const CLEAVER = "3d:CutRubberBase/sword/Dao2";
 /** The marbled slab: eight slices, so seven cuts finish it. */
 const SLAB = 3;
 
@@ -55,7 +56,7 @@ async function stroke(w: WatchedPage): Promise<void> {
   expect(bar, "the soap on screen").not.toBeNull();
   const from = centre(knife!);
   const far = bar!.y - 30;
-  const steps = 28;
+  const steps = 8;
   await w.page.mouse.move(from.x, from.y);
   await w.page.mouse.down();
   for (let i = 1; i <= steps; i++) await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / steps);
@@ -113,15 +114,19 @@ describe("cutting soap and plasticine", () => {
     await waitFor(w, "the skin panel to close", 3_000, async () => !(await open(w)).includes(SKIN));
     await w.page.waitForTimeout(400);
     const area = centre((await probe(w, "rect", `${RUBBER}/clickBg`))!);
-    for (let cut = 0; cut < 7; cut++) {
+    // a cut caught while its slice curls: the knife well on its way down (the page may run
+    // slower than the game's clock, so the knife is watched rather than the wall clock)
+    const rest = (await probe(w, "rect", CLEAVER))!;
+    await w.page.mouse.click(area.x, area.y);
+    await waitFor(w, "the knife halfway down", 10_000, async () => ((await probe(w, "rect", CLEAVER))?.y ?? rest.y) > rest.y + rest.height * 0.55);
+    await w.screenshot("cutrubber-curl");
+    // presses while the knife or the lump is busy are ignored: keep pressing until the result
+    await waitFor(w, "the plasticine's result", 60_000, async () => {
+      if ((await open(w)).includes(RUBBER_RESULT)) return true;
       await w.page.mouse.click(area.x, area.y);
-      if (cut === 0) {
-        await w.page.waitForTimeout(600);
-        await w.screenshot("cutrubber-curl");
-        await w.page.waitForTimeout(1500);
-      } else await w.page.waitForTimeout(2100);
-    }
-    await waitFor(w, "the plasticine's result", 5_000, async () => (await open(w)).includes(RUBBER_RESULT));
+      await w.page.waitForTimeout(400);
+      return false;
+    });
     await w.page.waitForTimeout(500);
     await w.screenshot("cutrubber-result");
     await tapNode(w, `${RUBBER_RESULT}/center/bg/receive`);
@@ -129,5 +134,5 @@ describe("cutting soap and plasticine", () => {
     await idle(w);
     await home(w, RUBBER);
     w.assertNoErrors();
-  });
+  }, 240_000);
 });

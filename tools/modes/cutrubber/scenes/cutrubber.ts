@@ -163,7 +163,7 @@ function baseScene(): SceneDocument {
     RUBBER_SCENE_ROOT,
     {
       // Lights are in the renderer's physical units: a white surface needs about pi in all.
-      ambient: [1.0, 0.97, 0.95],
+      ambient: [1.3, 1.26, 1.24],
       materials: {
         board: S.lit("#ffffff", { texture: RUBBER_TEX.board, tiling: [2, 1], shininess: 12, specular: "#202020" }),
         counter: S.lit("#ffffff", { texture: RUBBER_TEX.counter, tiling: [3, 3], shininess: 30, specular: "#404040" }),
@@ -172,7 +172,6 @@ function baseScene(): SceneDocument {
     },
     S.node("Camera", { pos: eye, rot: lookEuler(eye, at), camera: S.camera({ fieldOfView: 50, nearPlane: 0.05, farPlane: 30, clearColor: [0.98, 0.92, 0.86, 1], clearFlag: "solid" }) }),
     S.node("Directional Light", { pos: [0.6, 1.4, 1.0], rot: lookEuler([0.6, 1.4, 1.0], [0, 0, 0]), light: S.directionalLight([1, 0.97, 0.92], 1.3) }),
-    S.node("Fill Light", { pos: [-0.8, 0.6, 1.2], rot: lookEuler([-0.8, 0.6, 1.2], [0, 0, 0]), light: S.directionalLight([0.9, 0.94, 1], 0.7) }),
     S.node("wall", { pos: [0, 0.9, -0.55], mesh: S.mesh(S.quad(3.2, 2.2), "wall") }),
     S.node("counter", { pos: [0, -boardT - 0.04, 0.3], mesh: S.mesh(S.box([3.2, 0.08, 1.8]), "counter"), collider: S.boxCollider([3.2, 0.08, 1.8]) }),
     S.node("board", {

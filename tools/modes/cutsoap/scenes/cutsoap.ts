@@ -33,7 +33,7 @@ const PIECE_SLEEP = { canSleep: true, sleepSpeed: 5, sleepDelay: 0.7 };
 
 /** The glossy soap of one shape: pastel, with a soft white highlight. */
 function soapMaterial(color: string): MaterialDoc {
-  return S.lit(color, { shininess: 90, specular: "#b8b8b8" });
+  return S.lit(color, { shininess: 60, specular: "#6a6a6a" });
 }
 
 /**
@@ -230,7 +230,7 @@ function baseScene(): SceneDocument {
     SOAP_SCENE_ROOT,
     {
       // Lights here are in the renderer's physical units: a white surface needs about pi in all.
-      ambient: [0.95, 0.93, 1.0],
+      ambient: [1.25, 1.22, 1.3],
       materials: {
         ceramic: S.lit("#fdfbf7", { shininess: 110, specular: "#d8d8d8" }),
         counter: S.lit("#ffffff", { texture: SOAP_TEX.marble, tiling: [2, 2], shininess: 60, specular: "#909090" }),
@@ -239,7 +239,6 @@ function baseScene(): SceneDocument {
     },
     S.node("Camera", { pos: eye, rot: lookEuler(eye, at), camera: S.camera({ fieldOfView: 52, nearPlane: 0.05, farPlane: 30, clearColor: [0.93, 0.9, 0.98, 1], clearFlag: "solid" }) }),
     S.node("Directional Light", { pos: [0.8, 1.6, 1.2], rot: lookEuler([0.8, 1.6, 1.2], [0, 0, 0]), light: S.directionalLight([1, 0.98, 0.95], 1) }),
-    S.node("Fill Light", { pos: [-0.6, 0.8, 1.4], rot: lookEuler([-0.6, 0.8, 1.4], [0, 0, 0]), light: S.directionalLight([0.92, 0.94, 1], 0.7) }),
     S.node("wall", { pos: [0, counterTop + 1.2, wallZ], mesh: S.mesh(S.quad(3.2, 2.4), "tiles") }),
     S.node("counter", {
       pos: [0, counterTop - 0.04, 0.4],
