@@ -1,9 +1,10 @@
-import { PointerType, type Node, type Sprite } from "../../engine";
+import { PointerType, type Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState, gameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { bindButton } from "../shell/bindButton";
+import { panelNodes } from "../shell/panelNodes";
 
 /** The plasticine panel: every press sends the knife down; the skin button opens the lumps. */
 export class CutRubberGamePanel_Ctrl extends UI_Ctrl {
@@ -17,16 +18,11 @@ export class CutRubberGamePanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
-    const missing: string[] = [];
-    const get = <T extends Node>(path: string): T | null => {
-      const n = (this.view.get(path) as T | undefined) ?? null;
-      if (!n) missing.push(path);
-      return n;
-    };
-    this.mainBt = get("left_top/main_bt");
-    this.clickBg = get("clickBg");
-    this.skinBt = get("left_top/skin_bt");
-    if (missing.length) console.error(`CutRubberGamePanel: the layout lacks ${missing.join(", ")}`);
+    const n = panelNodes(this.view, "CutRubberGamePanel");
+    this.mainBt = n.get("left_top/main_bt");
+    this.clickBg = n.get("clickBg");
+    this.skinBt = n.get("left_top/skin_bt");
+    n.report();
   }
 
   override onStart(): void {

@@ -1,10 +1,11 @@
-import { Engine, List, PointerType, type Image, type Sprite } from "../../engine";
+import { Engine, List, type Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { RubberData } from "../shell/tables/arcadeTables";
 import { bindButton } from "../shell/bindButton";
+import { renderItemCell } from "../shell/itemCell";
 import { AD_DELAY_MS } from "./CutRubber_ResultPanel_Ctrl";
 import { isRubberUnlocked, unlockRubberByVideo } from "./rubberUnlock";
 
@@ -52,23 +53,15 @@ export class CutRubberSkinPanel_Ctrl extends UI_Ctrl {
   }
 
   ListRender(cell: Sprite, index: number): void {
-    const item = cell.getChildAt(0);
     const row = RubberData[index];
-    if (!item || !row) return;
-    const lock = item.getChildByName("lock_video_bt") as Sprite | null;
-    const icon = item.getChildByName("icon") as Image | null;
-    const select = item.getChildByName("select") as Sprite | null;
-    if (lock) {
-      lock.visible = !isRubberUnlocked(index);
-      lock.offAll(PointerType.CLICK);
-      lock.on(PointerType.CLICK, this, () => unlockRubberByVideo(index, () => this.Choose(index)));
-    }
-    if (icon) {
-      icon.skin = PathData.icon_path + row.icon;
-      icon.offAll(PointerType.CLICK);
-      icon.on(PointerType.CLICK, this, () => this.Choose(index));
-    }
-    if (select) select.visible = index === this.manager?.curSoapId;
+    if (!row) return;
+    renderItemCell(cell, {
+      locked: !isRubberUnlocked(index),
+      iconSkin: PathData.icon_path + row.icon,
+      selected: index === this.manager?.curSoapId,
+      onLock: () => unlockRubberByVideo(index, () => this.Choose(index)),
+      onIcon: () => this.Choose(index),
+    });
   }
 
   private Choose(index: number): void {

@@ -1,11 +1,9 @@
-import { Engine, getTimeline, type Image, type Node, type Sprite, type TimelineAnimation } from "../../engine";
-import { UI_Ctrl } from "../../framework/UI_Ctrl";
-import { CalculateExtend } from "../../framework/CalculateExtend";
+import { Engine } from "../../engine";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
 import { InsManager } from "../shell/InsManager";
+import { OfferPanel_Ctrl } from "../shell/OfferPanel_Ctrl";
 import { PathData } from "../shell/PathData";
 import { RubberData } from "../shell/tables/arcadeTables";
-import { bindButton } from "../shell/bindButton";
 import { isRubberUnlocked, unlockRubberByVideo } from "./rubberUnlock";
 
 /** Interstitials come this long after the panel opens. */
@@ -14,53 +12,28 @@ export const AD_DELAY_MS = 800;
 /**
  * The end of a lump: a random plasticine on offer. "继续游戏" takes it when it is free or
  * unlocked (else the same lump again); "免费领取" plays a video and, watched to the end,
- * unlocks and takes it.
+ * unlocks and takes it; without a watched video the panel stays.
  */
-export class CutRubber_ResultPanel_Ctrl extends UI_Ctrl {
-  center: Sprite | null = null;
-  receive: Sprite | null = null;
-  receiveVideo: Sprite | null = null;
-  img: Image | null = null;
-  rotate: TimelineAnimation | null = null;
-  /** The plasticine on offer. */
-  curId = 0;
-
+export class CutRubber_ResultPanel_Ctrl extends OfferPanel_Ctrl {
   private get manager() {
     return InsManager.GetInstance()._SceneManager_CutRubber;
   }
 
-  override onAwake(): void {
-    super.onAwake();
-    const missing: string[] = [];
-    const get = <T extends Node>(path: string): T | null => {
-      const n = (this.view.get(path) as T | undefined) ?? null;
-      if (!n) missing.push(path);
-      return n;
-    };
-    this.center = get("center");
-    this.receive = get("center/bg/receive");
-    this.receiveVideo = get("center/bg/receiveVideo");
-    this.img = get("center/bg/img");
-    this.rotate = getTimeline(this.owner, "rotate");
-    if (!this.rotate) missing.push('animation "rotate"');
-    if (missing.length) console.error(`CutRubber_ResultPanel: the layout lacks ${missing.join(", ")}`);
+  protected get count(): number {
+    return RubberData.length;
+  }
+
+  protected isUnlocked(index: number): boolean {
+    return isRubberUnlocked(index);
+  }
+
+  protected iconOf(index: number): string {
+    return PathData.icon_path + RubberData[index]!.icon;
   }
 
   override onEnable(): void {
-    this.curId = CalculateExtend.RandomNumber(0, RubberData.length - 1);
-    if (this.receiveVideo) this.receiveVideo.visible = !isRubberUnlocked(this.curId);
-    if (this.img) this.img.skin = PathData.icon_path + RubberData[this.curId]!.icon;
-    this.rotate?.play(0, true);
+    super.onEnable();
     Engine.timer.once(AD_DELAY_MS, this, this.ShowAd);
-  }
-
-  override onStart(): void {
-    bindButton(this.receive, () => this.Receive());
-    bindButton(this.receiveVideo, () => this.ReceiveVideo());
-  }
-
-  override onDisable(): void {
-    this.rotate?.stop();
   }
 
   private ShowAd(): void {

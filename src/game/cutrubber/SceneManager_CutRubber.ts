@@ -1,18 +1,15 @@
 import { Engine, type TweenHandle } from "../../engine";
-import { Camera, Scene3D, Sprite3D, Vector3 } from "../../engine/d3";
+import { Sprite3D, Vector3, type Camera, type Scene3D } from "../../engine/d3";
 import { DataSave } from "../../framework/DataSave";
-import { ResManager } from "../../framework/ResManager";
 import { SoundsManager } from "../../framework/SoundsManager";
-import { Camera_Ctrl } from "../shell/Camera_Ctrl";
 import { InsManager } from "../shell/InsManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
+import { loadPrefabOnce, mountModeScene } from "../shell/modeScene";
 import { PathData } from "../shell/PathData";
 import { RubberData } from "../shell/tables/arcadeTables";
 import { Rubber_Ctrl } from "./Rubber_Ctrl";
 import { BOTTOM_DEPTH, CURL_DEPTH, KNIFE_SPEED, RETURN_MS } from "./rubberScene";
 
-/** Draw order of the mode's scene: behind every panel. */
-const SCENE_Z = -1;
 /** The result panel opens this long after the lump is finished. */
 const RESULT_DELAY_MS = 1000;
 
@@ -47,29 +44,19 @@ export class SceneManager_CutRubber extends ModeSceneManager {
   }
 
   BaseSceneInit(): void {
-    const url = DataSave.GetServerPath() + PathData.baseCutRubber_scene_path;
-    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
-    if (!(scene instanceof Scene3D)) {
-      console.error(`cut plasticine: base scene ${url} is not loaded; the mode has no 3D view`);
-      return;
-    }
+    const mounted = mountModeScene(PathData.baseCutRubber_scene_path, "cut plasticine");
+    if (!mounted) return;
+    const { scene, camera } = mounted;
     this.baseScene = scene;
-    scene.zOrder = SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
+    this.camera = camera;
     const missing: string[] = [];
-    const cam = scene.getChildByName("Camera");
-    if (cam instanceof Camera) {
-      this.camera = cam;
-      // The mode never moves its camera: the component is there for the casts of the family.
-      cam.addComponent(Camera_Ctrl);
-    } else missing.push("Camera");
     const knife = scene.getChildByPath("sword/Dao2");
     if (knife instanceof Sprite3D) this.swordPos = knife;
     else missing.push("sword/Dao2");
     const pos = scene.getChildByName("pos");
     if (pos instanceof Sprite3D) this.rubberPos = pos;
     else missing.push("pos");
-    if (missing.length) console.error(`cut plasticine: ${url} has no ${missing.join(", ")}`);
+    if (missing.length) console.error(`cut plasticine: ${PathData.baseCutRubber_scene_path} has no ${missing.join(", ")}`);
     scene.active = false;
   }
 
@@ -85,27 +72,7 @@ export class SceneManager_CutRubber extends ModeSceneManager {
 
   /** The prefab at a full path, loaded once per run; null (reported) when it cannot be loaded. */
   CreateObj(path: string, callback: (obj: Sprite3D | null) => void): void {
-    const have = this.sprite3dMap.get(path);
-    if (have) {
-      callback(have);
-      return;
-    }
-    const res = ResManager._Instance;
-    if (!res) {
-      console.error(`cut plasticine: no resource manager to load ${path}`);
-      callback(null);
-      return;
-    }
-    res.PreLoadRes_Pkg({ sprite3D: [path] }, null, () => {
-      const obj = this.sprite3dMap.get(path) ?? (Engine.loader.getRes(path) as unknown);
-      if (!(obj instanceof Sprite3D)) {
-        console.error(`cut plasticine: prefab ${path} could not be loaded`);
-        callback(null);
-        return;
-      }
-      this.sprite3dMap.set(path, obj);
-      callback(obj);
-    });
+    loadPrefabOnce(this.sprite3dMap, path, "cut plasticine", callback);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Engine, Image, List, PointerType, type Node, type PointerEvt, type Sprite } from "../../engine";
+import { Engine, List, PointerType, type PointerEvt, type Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { EventManager } from "../../framework/EventManager";
 import { RewardsManager } from "../../ads/RewardsManager";
@@ -9,6 +9,8 @@ import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { SoapData } from "../shell/tables/arcadeTables";
 import { bindButton } from "../shell/bindButton";
+import { renderItemCell } from "../shell/itemCell";
+import { panelNodes } from "../shell/panelNodes";
 
 /** Whether soap row `index` may be shown without a video. */
 export function isSoapUnlocked(index: number): boolean {
@@ -33,20 +35,12 @@ export class CutSoapGamePanel_Ctrl extends UI_Ctrl {
 
   override onAwake(): void {
     super.onAwake();
-    const missing: string[] = [];
-    const get = <T extends Node>(path: string): T | null => {
-      const n = (this.view.get(path) as T | undefined) ?? null;
-      if (!n) missing.push(path);
-      return n;
-    };
-    this.mainBt = get("left_top/main_bt");
-    this.clickBg = get("clickBg");
-    this.list = get<List>("buttom_center/bg/List");
-    if (this.list && !(this.list instanceof List)) {
-      missing.push("buttom_center/bg/List (as a list)");
-      this.list = null;
-    }
-    if (missing.length) console.error(`CutSoapGamePanel: the layout lacks ${missing.join(", ")}`);
+    const n = panelNodes(this.view, "CutSoapGamePanel");
+    this.mainBt = n.get("left_top/main_bt");
+    this.clickBg = n.get("clickBg");
+    const list = n.get("buttom_center/bg/List");
+    this.list = list instanceof List ? list : null;
+    n.report(list && !this.list ? ["buttom_center/bg/List (as a list)"] : []);
   }
 
   override onStart(): void {
@@ -110,24 +104,15 @@ export class CutSoapGamePanel_Ctrl extends UI_Ctrl {
   }
 
   ListRender(cell: Sprite, index: number): void {
-    const item = cell.getChildAt(0);
     const row = SoapData[index];
-    if (!item || !row) return;
-    const lock = item.getChildByName("lock_video_bt") as Sprite | null;
-    const icon = item.getChildByName("icon") as Image | null;
-    const select = item.getChildByName("select") as Sprite | null;
-    const unlocked = isSoapUnlocked(index);
-    if (lock) {
-      lock.visible = !unlocked;
-      lock.offAll(PointerType.CLICK);
-      lock.on(PointerType.CLICK, this, () => this.UnlockByVideo(index));
-    }
-    if (icon) {
-      icon.skin = PathData.icon_path + row.icon;
-      icon.offAll(PointerType.CLICK);
-      icon.on(PointerType.CLICK, this, () => this.ShowSoap(index));
-    }
-    if (select) select.visible = index === this.manager?.curSoapId;
+    if (!row) return;
+    renderItemCell(cell, {
+      locked: !isSoapUnlocked(index),
+      iconSkin: PathData.icon_path + row.icon,
+      selected: index === this.manager?.curSoapId,
+      onLock: () => this.UnlockByVideo(index),
+      onIcon: () => this.ShowSoap(index),
+    });
   }
 
   /** A soap was offered elsewhere (the result panel): a locked one plays the video first. */

@@ -1,19 +1,16 @@
 import { Ease, Engine } from "../../engine";
-import { Camera, DirectionLight, Ray, Scene3D, Sprite3D, Vector3 } from "../../engine/d3";
+import { DirectionLight, Ray, Sprite3D, Vector3, type Camera, type Scene3D } from "../../engine/d3";
 import { ALL_GROUPS, Collider, DEFAULT_GROUP, HitResult } from "../../engine/physics";
 import { DataSave } from "../../framework/DataSave";
-import { ResManager } from "../../framework/ResManager";
-import { Camera_Ctrl } from "../shell/Camera_Ctrl";
 import { InsManager } from "../shell/InsManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
+import { loadPrefabOnce, mountModeScene } from "../shell/modeScene";
 import { PathData } from "../shell/PathData";
 import { SoapData } from "../shell/tables/arcadeTables";
 import { Soap_Ctrl } from "./Soap_Ctrl";
 import { SoapSword_Ctrl } from "./SoapSword_Ctrl";
 import { DRAG_PLANE_GROUP, DRAG_RAY_GROUP, KNIFE_LOCAL_POS, KNIFE_LOCAL_ROT, KNIFE_NAME, REST_HALF_WIDTH } from "./soapScene";
 
-/** Draw order of the mode's scene: behind every panel. */
-const SCENE_Z = -1;
 /** The knife's return to its rest line on release. */
 const RETURN_MS = 300;
 /** The drag ray reaches this far. */
@@ -53,22 +50,12 @@ export class SceneManager_CutSoap extends ModeSceneManager {
   }
 
   BaseSceneInit(): void {
-    const url = DataSave.GetServerPath() + PathData.baseCutSoap_scene_path;
-    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
-    if (!(scene instanceof Scene3D)) {
-      console.error(`cut soap: base scene ${url} is not loaded; the mode has no 3D view`);
-      return;
-    }
+    const mounted = mountModeScene(PathData.baseCutSoap_scene_path, "cut soap");
+    if (!mounted) return;
+    const { scene, camera } = mounted;
     this.baseScene = scene;
-    scene.zOrder = SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
+    this.camera = camera;
     const missing: string[] = [];
-    const cam = scene.getChildByName("Camera");
-    if (cam instanceof Camera) {
-      this.camera = cam;
-      // The mode never moves its camera: the component is there for the casts of the family.
-      cam.addComponent(Camera_Ctrl);
-    } else missing.push("Camera");
     const pos = scene.getChildByPath("sword/pos");
     if (pos instanceof Sprite3D) this.swordPos = pos;
     else missing.push("sword/pos");
@@ -81,7 +68,7 @@ export class SceneManager_CutSoap extends ModeSceneManager {
     const light = scene.getChildByName("Directional Light");
     if (light instanceof DirectionLight) light.intensity = LIGHT_INTENSITY;
     else missing.push("Directional Light");
-    if (missing.length) console.error(`cut soap: ${url} has no ${missing.join(", ")}`);
+    if (missing.length) console.error(`cut soap: ${PathData.baseCutSoap_scene_path} has no ${missing.join(", ")}`);
     scene.active = false;
   }
 
@@ -100,27 +87,7 @@ export class SceneManager_CutSoap extends ModeSceneManager {
    * A prefab that cannot be loaded is reported with its path and the callback gets null.
    */
   CreateObj(path: string, callback: (obj: Sprite3D | null) => void): void {
-    const have = this.sprite3dMap.get(path);
-    if (have) {
-      callback(have);
-      return;
-    }
-    const res = ResManager._Instance;
-    if (!res) {
-      console.error(`cut soap: no resource manager to load ${path}`);
-      callback(null);
-      return;
-    }
-    res.PreLoadRes_Pkg({ sprite3D: [path] }, null, () => {
-      const obj = this.sprite3dMap.get(path) ?? (Engine.loader.getRes(path) as unknown);
-      if (!(obj instanceof Sprite3D)) {
-        console.error(`cut soap: prefab ${path} could not be loaded`);
-        callback(null);
-        return;
-      }
-      this.sprite3dMap.set(path, obj);
-      callback(obj);
-    });
+    loadPrefabOnce(this.sprite3dMap, path, "cut soap", callback);
   }
 
   /**

@@ -51,7 +51,7 @@ describe("sleeping bodies", () => {
     a.addForce(v3(0, 2000, 0));
     seconds(1 / 60);
     expect(a.isSleeping).toBe(false);
-    expect(a.owner.transform.position.y).toBeGreaterThan(0.6);
+    expect((a.owner as Sprite3D).transform.position.y).toBeGreaterThan(0.6);
   });
 
   it("a kinematic body never sleeps: moved, it pushes what lies in its way", () => {
@@ -66,10 +66,10 @@ describe("sleeping bodies", () => {
     expect(box.isSleeping).toBe(true);
     log.length = 0;
     for (let i = 0; i < 60; i++) {
-      wall.owner.transform.localPositionX += 0.02;
+      (wall.owner as Sprite3D).transform.localPositionX += 0.02;
       seconds(1 / 60);
     }
     expect(log).toContain("wall:box");
-    expect(box.owner.transform.position.x).toBeGreaterThan(0.9);
+    expect((box.owner as Sprite3D).transform.position.x).toBeGreaterThan(0.9);
   });
 });

@@ -1,15 +1,14 @@
 import { Engine } from "../../../src/engine";
 import { Vector3, type Sprite3D } from "../../../src/engine/d3";
 import { BoxCollider, Rigidbody3D } from "../../../src/engine/physics";
-import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
-import { GameState, gameState } from "../../../src/game/shell/GameState";
+import { runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { InsManager } from "../../../src/game/shell/InsManager";
-import { ModelData } from "../../../src/game/shell/ModelData";
 import { SoapData } from "../../../src/game/shell/tables/arcadeTables";
-import { PROBE_3D, probeStageRect, probeStageRect3D } from "../../../src/game/probe";
+import { PROBE_3D } from "../../../src/game/probe";
 import { SOAP_SCENE_ROOT } from "../../../src/game/cutsoap/soapScene";
+import { FRAME, bootIntoRow, centre, enterNamedRow, openPanels } from "../../support/modeRow";
 
-export const FRAME = 1000 / 60;
+export { FRAME, centre, tap } from "../../support/modeRow";
 export const PANEL = "CutSoapGamePanel";
 export const RESULT = "CutSoap_ResultPanel";
 export const KNIFE = `${PROBE_3D}${SOAP_SCENE_ROOT}/sword/pos/Dao2`;
@@ -18,8 +17,7 @@ export const OVERLAY = "LoadCircleExtPanel";
 export const ins = () => InsManager.GetInstance();
 export const sm = () => ins()._CutSoapSceneeManaer;
 export const soap = () => sm().soapCtrl!;
-export const panels = () => ins()._UIManager.openPanelNames() as string[];
-export const row = () => ModelData.findIndex((r) => r.modelName === "切肥皂");
+export const panels = openPanels;
 export const knifeZ = () => sm().curSword!.transform.localPositionZ;
 export const holderY = () => sm().swordPos!.transform.localPositionY;
 export const layer = (i: number) => soap().curSprite3D[i]!;
@@ -27,18 +25,9 @@ export const pieces = (i: number) => layer(i).children as Sprite3D[];
 export const isLoose = (p: Sprite3D) => p.getComponent(Rigidbody3D)!.type === "dynamic";
 
 /** Boots to the hub and enters the soap row the way the hub does. */
-export async function enterSoap(opts: BootOptions = {}): Promise<BootedGame> {
-  const g = await bootGame(opts);
-  g.engine.advance(600);
-  await enterAgain(g);
-  return g;
-}
+export const enterSoap = (opts: BootOptions = {}): Promise<BootedGame> => bootIntoRow(opts, "切肥皂", PANEL, settle);
 
-export async function enterAgain(g: BootedGame): Promise<void> {
-  ins()._LoadingManager.StartLoading(row());
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && panels().includes(PANEL), 15000);
-  await settle(g);
-}
+export const enterAgain = (g: BootedGame): Promise<void> => enterNamedRow(g, "切肥皂", PANEL, settle);
 
 /** Waits for the knife and soap to be in place and the busy overlay gone. */
 export async function settle(g: BootedGame): Promise<void> {
@@ -51,19 +40,6 @@ export async function settle(g: BootedGame): Promise<void> {
 export async function showSoap(g: BootedGame, i: number): Promise<void> {
   sm().CreateSoap(i);
   await runUntil(g.engine, () => soap().curPath === SoapData[i]!.path && !panels().includes(OVERLAY), 15000);
-}
-
-/** Stage point at the middle of a 3D node ("3d:...") or of a node of an open panel. */
-export function centre(path: string): { x: number; y: number } {
-  const r = path.startsWith(PROBE_3D) ? probeStageRect3D(path.slice(PROBE_3D.length)) : probeStageRect(path);
-  if (!r) throw new Error(`nothing on screen at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-export function tap(path: string): void {
-  const p = centre(path);
-  Engine.stage.handlePointer("down", 1, p.x, p.y);
-  Engine.stage.handlePointer("up", 1, p.x, p.y);
 }
 
 /** Where the finger goes for the knife to stand at holder-local z: over that spot of the drag plane. */
