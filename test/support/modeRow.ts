@@ -3,7 +3,10 @@ import { bootGame, runUntil, type BootedGame, type BootOptions } from "./game";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
-import { PROBE_3D, probeStageRect, probeStageRect3D } from "../../src/game/probe";
+import { probeStageRect } from "../../src/game/probe";
+import { probe3DRect } from "../../src/game/probe3d";
+
+const PROBE_3D = "3d:";
 
 export const FRAME = 1000 / 60;
 
@@ -28,7 +31,7 @@ export async function bootIntoRow(opts: BootOptions, name: string, panel: string
 
 /** Stage point at the middle of a 3D node ("3d:...") or of a node of an open panel. */
 export function centre(path: string): { x: number; y: number } {
-  const r = path.startsWith(PROBE_3D) ? probeStageRect3D(path.slice(PROBE_3D.length)) : probeStageRect(path);
+  const r = path.startsWith(PROBE_3D) ? probe3DRect(path.slice(PROBE_3D.length)) : probeStageRect(path);
   if (!r) throw new Error(`nothing on screen at ${path}`);
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }

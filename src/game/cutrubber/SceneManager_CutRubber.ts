@@ -4,7 +4,8 @@ import { DataSave } from "../../framework/DataSave";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { InsManager } from "../shell/InsManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
-import { loadPrefabOnce, mountModeScene } from "../shell/modeScene";
+import { loadPrefabOnce } from "../shell/prefabCache";
+import { Camera_Ctrl } from "../shell/Camera_Ctrl";
 import { PathData } from "../shell/PathData";
 import { RubberData } from "../shell/tables/arcadeTables";
 import { Rubber_Ctrl } from "./Rubber_Ctrl";
@@ -44,11 +45,13 @@ export class SceneManager_CutRubber extends ModeSceneManager {
   }
 
   BaseSceneInit(): void {
-    const mounted = mountModeScene(PathData.baseCutRubber_scene_path, "cut plasticine");
-    if (!mounted) return;
-    const { scene, camera } = mounted;
+    const placed = this.placeBaseScene(DataSave.GetServerPath() + PathData.baseCutRubber_scene_path, "Camera", "cut plasticine");
+    if (!placed) return;
+    const { scene, camera } = placed;
     this.baseScene = scene;
     this.camera = camera;
+    // The mode never moves its camera: the component is there for the family's casts.
+    camera?.addComponent(Camera_Ctrl);
     const missing: string[] = [];
     const knife = scene.getChildByPath("sword/Dao2");
     if (knife instanceof Sprite3D) this.swordPos = knife;
@@ -57,7 +60,6 @@ export class SceneManager_CutRubber extends ModeSceneManager {
     if (pos instanceof Sprite3D) this.rubberPos = pos;
     else missing.push("pos");
     if (missing.length) console.error(`cut plasticine: ${PathData.baseCutRubber_scene_path} has no ${missing.join(", ")}`);
-    scene.active = false;
   }
 
   /** Every opening of the game panel: the scene shows with a fresh copy of the chosen lump. */

@@ -4,7 +4,8 @@ import { ALL_GROUPS, Collider, DEFAULT_GROUP, HitResult } from "../../engine/phy
 import { DataSave } from "../../framework/DataSave";
 import { InsManager } from "../shell/InsManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
-import { loadPrefabOnce, mountModeScene } from "../shell/modeScene";
+import { loadPrefabOnce } from "../shell/prefabCache";
+import { Camera_Ctrl } from "../shell/Camera_Ctrl";
 import { PathData } from "../shell/PathData";
 import { SoapData } from "../shell/tables/arcadeTables";
 import { Soap_Ctrl } from "./Soap_Ctrl";
@@ -50,11 +51,13 @@ export class SceneManager_CutSoap extends ModeSceneManager {
   }
 
   BaseSceneInit(): void {
-    const mounted = mountModeScene(PathData.baseCutSoap_scene_path, "cut soap");
-    if (!mounted) return;
-    const { scene, camera } = mounted;
+    const placed = this.placeBaseScene(DataSave.GetServerPath() + PathData.baseCutSoap_scene_path, "Camera", "cut soap");
+    if (!placed) return;
+    const { scene, camera } = placed;
     this.baseScene = scene;
     this.camera = camera;
+    // The mode never moves its camera: the component is there for the family's casts.
+    camera?.addComponent(Camera_Ctrl);
     const missing: string[] = [];
     const pos = scene.getChildByPath("sword/pos");
     if (pos instanceof Sprite3D) this.swordPos = pos;
@@ -69,7 +72,6 @@ export class SceneManager_CutSoap extends ModeSceneManager {
     if (light instanceof DirectionLight) light.intensity = LIGHT_INTENSITY;
     else missing.push("Directional Light");
     if (missing.length) console.error(`cut soap: ${PathData.baseCutSoap_scene_path} has no ${missing.join(", ")}`);
-    scene.active = false;
   }
 
   /** Every opening of the game panel: the scene shows, with the knife and the soap in place. */
@@ -203,6 +205,8 @@ export class SceneManager_CutSoap extends ModeSceneManager {
     if (Math.abs(this.curSword.transform.localPositionZ) > REST_HALF_WIDTH || !this.soapCtrl.GetIsNext()) return;
     this.soapCtrl.SetIndex();
     this.swordPos.transform.localPositionY += SoapData[this.curSoapId]?.yDis ?? 0;
+    // The drop is a jump: the blade's sweep must not run slantwise through the layer below.
+    this.curSword.getComponent(Collider)?.resetSweep();
   }
 
   /** The same soap again, all layers back, the knife on the top layer. */

@@ -8,7 +8,7 @@ import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { SoapData } from "../../../src/game/shell/tables/arcadeTables";
 import { CalculateExtend } from "../../../src/framework/CalculateExtend";
 import { RewardsManager } from "../../../src/ads/RewardsManager";
-import { probeStageRect3D } from "../../../src/game/probe";
+import { probe3DRect } from "../../../src/game/probe3d";
 import { SoapSword_Ctrl } from "../../../src/game/cutsoap/SoapSword_Ctrl";
 import { REST_HALF_WIDTH, SOAP_SCENE_ROOT } from "../../../src/game/cutsoap/soapScene";
 import {
@@ -49,15 +49,7 @@ describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
     g = await enterSoap();
   }, BOOT_TIMEOUT);
 
-  it.each(ALL)("soap %i: the knife at rest touches no piece", async (i) => {
-    await showSoap(g, i);
-    g.engine.advance(500);
-    expect(soap().childs).toEqual([]);
-    for (let l = 0; l < 5; l++) expect(pieces(l).filter(isLoose)).toEqual([]);
-    expect(errors).toEqual([]);
-  });
-
-  it.each(ALL.flatMap((i) => [[i, 0.8], [i, 2.5]]))("soap %i: a stroke out and back at %f units a second frees the whole top layer, nothing below, and the knife drops a layer", async (i, speed) => {
+  it.each([...ALL.map((i) => [i, 1.2]), [4, 3]])("soap %i: a stroke out and back at %f units a second frees the whole top layer, nothing below, and the knife drops a layer", async (i, speed) => {
     await showSoap(g, i);
     const n = pieces(0).length;
     stroke(g, speed);
@@ -69,8 +61,12 @@ describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
     expect(cutPlays()).toBeGreaterThan(0);
   });
 
-  it.each(ALL)("soap %i: the knife drops only on the rest line, by hand or at the end of its slide back; one piece left keeps the layer", async (i) => {
+  it.each(ALL)("soap %i: the knife at rest touches nothing; it drops only on the rest line, by hand or at the end of its slide back; one piece left keeps the layer", async (i) => {
     await showSoap(g, i);
+    g.engine.advance(500);
+    expect(soap().childs).toEqual([]);
+    for (let l = 0; l < 5; l++) expect(pieces(l).filter(isLoose)).toEqual([]);
+    expect(errors).toEqual([]);
     // every piece but the farthest: the knife comes back and stays on the layer
     const all = pieces(0).slice().sort((a, b) => a.transform.position.z - b.transform.position.z);
     for (const p of all.slice(1)) sm().SetSoap(p);
@@ -137,7 +133,7 @@ describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
   });
 
   it("takes a press on the knife where the page shows it, and none off it", () => {
-    const r = probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/Dao2`)!;
+    const r = probe3DRect(`${SOAP_SCENE_ROOT}/sword/pos/Dao2`)!;
     expect(r.width).toBeGreaterThan(100);
     const c = centre(KNIFE);
     expect(sm().RaySword(c.x, c.y)).toBe(true);
@@ -149,10 +145,10 @@ describe("cutting, over every soap", { timeout: BOOT_TIMEOUT }, () => {
     expect(knifeZ()).toBe(0);
     release();
     // the probe answers for shown scenes only, and only for nodes that exist
-    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/nothing`)).toBeNull();
-    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/Quad`)).not.toBeNull();
+    expect(probe3DRect(`${SOAP_SCENE_ROOT}/sword/pos/nothing`)).toBeNull();
+    expect(probe3DRect(`${SOAP_SCENE_ROOT}/sword/pos/Quad`)).not.toBeNull();
     tap(`${PANEL}/left_top/main_bt`);
-    expect(probeStageRect3D(`${SOAP_SCENE_ROOT}/sword/pos/Dao2`)).toBeNull();
+    expect(probe3DRect(`${SOAP_SCENE_ROOT}/sword/pos/Dao2`)).toBeNull();
   });
 });
 

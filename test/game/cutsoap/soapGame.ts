@@ -4,7 +4,7 @@ import { BoxCollider, Rigidbody3D } from "../../../src/engine/physics";
 import { runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { SoapData } from "../../../src/game/shell/tables/arcadeTables";
-import { PROBE_3D } from "../../../src/game/probe";
+const PROBE_3D = "3d:";
 import { SOAP_SCENE_ROOT } from "../../../src/game/cutsoap/soapScene";
 import { FRAME, bootIntoRow, centre, enterNamedRow, openPanels } from "../../support/modeRow";
 
