@@ -9,7 +9,9 @@ const PANELS = [
   "DollMachineGamePanel", "S_GamePanel", "S_GamePanel", "S_GamePanel", "TapAwayGamePanel", "Laser_GamePanel",
 ];
 /** Built panels have their own way back; the others offer the "__back" of a panel not built yet. */
-const BACK: Record<number, string> = { 0: "PauseDi/di/back", 1: "PauseDi/di/back", 2: "PauseDi/di/back", 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 9: "left_top/main_bt", 10: "left_top/back" };
+const BACK: Record<number, string> = { 0: "PauseDi/di/back", 1: "PauseDi/di/back", 2: "PauseDi/di/back", 3: "left_top/main_bt", 4: "left_top/main_bt", 5: "left_top/main_bt", 6: "right_buttom/back", 7: "right_buttom/back", 8: "right_buttom/back", 9: "left_top/main_bt", 10: "left_top/back" };
+/** Rows whose panel loads its 3D content behind the busy overlay when it opens. */
+const BUSY = new Set([3, 4]);
 /** Panels whose way back is in their pause panel. */
 const PAUSE: Record<number, string> = { 0: "left_Top/return", 1: "left_Top/return", 2: "left_Top/return" };
 /** A first-visit tip over the panel, tapped away before the way back can be reached. */
@@ -51,7 +53,11 @@ describe("hub", () => {
       }
       const back = `${PANELS[row]}/${BACK[row] ?? "__back"}`;
       await waitFor(w, `row ${row}'s way back`, 5_000, async () => !!(await probe(w, "rect", back)));
-      if (row === 3) await w.screenshot("mode-not-built");
+      if (BUSY.has(row)) {
+        // its busy overlay comes while the panel's 3D content loads, and takes taps meanwhile
+        await w.page.waitForTimeout(800);
+        await waitFor(w, `row ${row}'s busy overlay to close`, 10_000, async () => !((await probe(w, "panels")) ?? []).includes("LoadCircleExtPanel"));
+      }
       await tapNode(w, back);
       await waitFor(w, `the hub after row ${row}`, 5_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
       await w.page.waitForTimeout(600);

@@ -351,7 +351,7 @@ function glassCrack(ctx: Ctx): void {
 
 // ---- room --------------------------------------------------------------------------
 
-function noise(ctx: Ctx, w: number, h: number, seed: number, amount: number): void {
+export function noise(ctx: Ctx, w: number, h: number, seed: number, amount: number): void {
   const rnd = seeded(seed);
   const img = ctx.getImageData(0, 0, w, h);
   for (let i = 0; i < img.data.length; i += 4) {
@@ -366,7 +366,7 @@ function noise(ctx: Ctx, w: number, h: number, seed: number, amount: number): vo
 const clamp255 = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
 /** Wood grain running along u. */
-function woodGrain(base: string, dark: string, seed: number, planks = 0) {
+export function woodGrain(base: string, dark: string, seed: number, planks = 0) {
   return (ctx: Ctx) => {
     const s = 256;
     const rnd = seeded(seed);

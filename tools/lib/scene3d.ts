@@ -5,6 +5,7 @@
 import { checkDocument } from "../../src/engine/d3/SceneLoader";
 import type {
   AnimatorDoc,
+  BendDoc,
   CameraDoc,
   ClipDoc,
   ColliderDoc,
@@ -38,6 +39,7 @@ export interface NodeOpts {
   active?: boolean;
   layer?: number;
   mesh?: MeshDoc;
+  bend?: BendDoc;
   collider?: ColliderDoc;
   colliders?: ColliderDoc[];
   rigidbody?: RigidbodyDoc;
@@ -60,6 +62,7 @@ export function node(name: string, opts: NodeOpts = {}, ...children: (NodeDoc | 
   if (opts.camera) n.camera = opts.camera;
   if (opts.light) n.light = opts.light;
   if (opts.mesh) n.mesh = opts.mesh;
+  if (opts.bend) n.bend = opts.bend;
   const cols = [...(opts.collider ? [opts.collider] : []), ...(opts.colliders ?? [])];
   if (cols.length) n.colliders = cols;
   if (opts.rigidbody) n.rigidbody = opts.rigidbody;
@@ -118,8 +121,8 @@ export const torus = (radius = 0.5, tube = 0.15): ShapeDoc => ({ type: "torus", 
  * An outline (counter-clockwise) extruded by `depth`; axis "y" lays it flat (outline y runs
  * to -z) and extrudes upwards, for pieces seen from above.
  */
-export function extrude(outline: Vec2Doc[], depth: number, opts: { holes?: Vec2Doc[][]; axis?: "y" | "z"; bevel?: number } = {}): ShapeDoc {
-  return { type: "extrude", outline, depth, ...(opts.holes?.length ? { holes: opts.holes } : {}), ...(opts.axis ? { axis: opts.axis } : {}), ...(opts.bevel ? { bevel: opts.bevel } : {}) };
+export function extrude(outline: Vec2Doc[], depth: number, opts: { holes?: Vec2Doc[][]; axis?: "y" | "z"; bevel?: number; steps?: number } = {}): ShapeDoc {
+  return { type: "extrude", outline, depth, ...(opts.holes?.length ? { holes: opts.holes } : {}), ...(opts.axis ? { axis: opts.axis } : {}), ...(opts.bevel ? { bevel: opts.bevel } : {}), ...(opts.steps && opts.steps > 1 ? { steps: opts.steps } : {}) };
 }
 
 /** Triangles as given (x, y, z per vertex; three indices per triangle, counter-clockwise from the front). */

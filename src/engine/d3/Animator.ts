@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { reportError } from "../core/errors";
 import { DEG, RAD } from "./math";
 import { MeshRenderer } from "./MeshRenderer";
+import { MeshBend } from "./MeshBend";
 import { Sprite3D, copyComponentFields, type Clonable3D, type CloneContext } from "./Sprite3D";
 import type { ClipDoc } from "./SceneFormat";
 import type { Scene3D } from "./Scene3D";
@@ -23,6 +24,7 @@ const PROP_SIZES: Record<string, number> = {
   active: 1,
   "material.albedoColor": 4,
   "material.tilingOffset": 4,
+  "mesh.bend": 1,
 };
 
 function propSize(prop: string): number {
@@ -32,7 +34,7 @@ function propSize(prop: string): number {
   return 0;
 }
 
-/** Keyed tracks of node transforms, activity and material colour, sampled linearly. */
+/** Keyed tracks of node transforms, activity, material colour and mesh bend, sampled linearly. */
 export class AnimationClip {
   name: string;
   duration: number;
@@ -352,6 +354,17 @@ export class Animator extends Component implements Clonable3D {
     const mk = (write: (v: number[]) => void, read: (out: number[]) => void): Binding => ({ track, write, read, cursor: 0 });
     const axis = (c: string) => (c === "x" ? 0 : c === "y" ? 1 : 2);
     switch (p) {
+      case "mesh.bend": {
+        const bend = () => node.getComponent(MeshBend);
+        if (!bend()) warn("the node has no mesh bend");
+        return mk(
+          (v) => {
+            const m = bend();
+            if (m) m.angle = v[0]!;
+          },
+          (out) => (out[0] = bend()?.angle ?? 0),
+        );
+      }
       case "localPosition":
         return mk(
           (v) => o.position.set(v[0]!, v[1]!, v[2]!),

@@ -67,6 +67,7 @@ function buildExtrude(shape: Extract<ShapeDoc, { type: "extrude" }>): THREE.Buff
   const bevel = typeof shape.bevel === "number" && shape.bevel > 0 ? shape.bevel : 0;
   const g = new THREE.ExtrudeGeometry(s, {
     depth,
+    steps: segs(shape.steps, 1, 1),
     bevelEnabled: bevel > 0,
     bevelThickness: bevel,
     bevelSize: bevel,

@@ -37,6 +37,8 @@ export interface NodeDoc {
   /** Makes the node a light. */
   light?: LightDoc;
   mesh?: MeshDoc;
+  /** Bends the node's mesh (needs `mesh`); animated by the track property "mesh.bend". */
+  bend?: BendDoc;
   colliders?: ColliderDoc[];
   rigidbody?: RigidbodyDoc;
   animator?: AnimatorDoc;
@@ -64,8 +66,9 @@ export type ShapeDoc =
    * A 2D outline (counter-clockwise) with optional holes, extruded by `depth`, centred on it.
    * axis "z" (default): the outline lies in XY and the depth runs along Z; axis "y": the
    * outline is seen from above (outline x -> x, outline y -> -z) and the depth runs along Y.
+   * `steps` cuts the sides into that many bands along the depth (a mesh that bends needs them).
    */
-  | { type: "extrude"; outline: Vec2Doc[]; holes?: Vec2Doc[][]; depth?: number; axis?: "y" | "z"; bevel?: number }
+  | { type: "extrude"; outline: Vec2Doc[]; holes?: Vec2Doc[][]; depth?: number; axis?: "y" | "z"; bevel?: number; steps?: number }
   /**
    * Triangles as given: `positions` is x, y, z per vertex; `indices` three per triangle,
    * counter-clockwise seen from the front (without them, every three vertices make one).
@@ -112,6 +115,20 @@ export interface MeshDoc {
   material?: MaterialDoc | string | (MaterialDoc | string)[];
   /** Creates a SkinnedMeshRenderer (same drawing; for code that asks for that kind). */
   skinned?: boolean;
+}
+
+/**
+ * A bend of the node's mesh about an edge: the part past `start` along `axis` curls towards
+ * `toward` by `angle` degrees over `length`, about the line at `neutral` on the toward axis.
+ */
+export interface BendDoc {
+  axis?: "x" | "y" | "z";
+  toward?: "+x" | "-x" | "+y" | "-y" | "+z" | "-z";
+  start?: number;
+  length?: number;
+  neutral?: number;
+  /** Degrees at load (default 0: straight). */
+  angle?: number;
 }
 
 // ---- lights and cameras -------------------------------------------------------
@@ -169,6 +186,10 @@ export interface RigidbodyDoc {
   useGravity?: boolean;
   linearDamping?: number;
   angularDamping?: number;
+  /** A dynamic body that goes slower than sleepSpeed for sleepDelay seconds sleeps until woken. */
+  canSleep?: boolean;
+  sleepSpeed?: number;
+  sleepDelay?: number;
 }
 
 // ---- animation and effects ----------------------------------------------------
@@ -179,7 +200,7 @@ export interface TrackDoc {
   /**
    * localPosition, localRotationEuler, localScale (3 values) or one of their .x/.y/.z;
    * active (1 value, on when >= 0.5); material.albedoColor (4), material.albedoColorA (or R/G/B);
-   * material.tilingOffset (4).
+   * material.tilingOffset (4); mesh.bend (1: degrees of the node's bend).
    */
   prop: string;
   /** [time in seconds, value or values], in time order; linear in between. */

@@ -12,9 +12,10 @@ import { AmbientLight, DirectionLight, Light3D, PointLight } from "./Light";
 import { Material3D } from "./Material";
 import { isVec3Tuple, toVec4 } from "./math";
 import { MeshRenderer, SkinnedMeshRenderer } from "./MeshRenderer";
+import { MeshBend } from "./MeshBend";
 import { ParticleSystem3D, type MinMax } from "./ParticleSystem3D";
 import { Scene3D } from "./Scene3D";
-import type { ColliderDoc, MaterialDoc, MinMaxDoc, NodeDoc, ParticlesDoc, SceneDocument, ScriptDoc, TrailDoc } from "./SceneFormat";
+import type { BendDoc, ColliderDoc, MaterialDoc, MinMaxDoc, NodeDoc, ParticlesDoc, SceneDocument, ScriptDoc, TrailDoc } from "./SceneFormat";
 import { Sprite3D } from "./Sprite3D";
 import { TrailRenderer } from "./TrailRenderer";
 
@@ -210,6 +211,7 @@ function buildNode(def: NodeDoc, parentPath: string, ctx: BuildContext, asSceneR
   if (node instanceof Camera && def.camera) part("camera", () => applyCamera(node as Camera, def.camera!));
   if (node instanceof Light3D && def.light) part("light", () => applyLight(node as Light3D, def.light!));
   if (def.mesh) part("mesh", () => addMesh(node, def, path, ctx));
+  if (def.bend) part("bend", () => node.addComponentInstance(makeBend(def.bend!, !!def.mesh)));
   for (const [i, c] of (def.colliders ?? []).entries()) part(`collider ${i}`, () => node.addComponentInstance(makeCollider(c)));
   if (def.rigidbody) part("rigid body", () => node.addComponentInstance(makeRigidbody(def.rigidbody!)));
   if (def.animator) part("animator", () => node.addComponentInstance(makeAnimator(def.animator!)));
@@ -257,6 +259,27 @@ function addMesh(node: Sprite3D, def: NodeDoc, path: string, ctx: BuildContext):
   if (mats.length === 0) mats.push(new Material3D(true));
   const r = m.skinned ? new SkinnedMeshRenderer(geometry, mats) : new MeshRenderer(geometry, mats);
   node.addComponentInstance(r);
+}
+
+const BEND_AXES = ["x", "y", "z"];
+
+function makeBend(d: BendDoc, hasMesh: boolean): MeshBend {
+  if (!hasMesh) throw new Error("a bend needs a mesh on the same node");
+  const b = new MeshBend();
+  if (d.axis !== undefined) {
+    if (!BEND_AXES.includes(d.axis)) throw new Error(`unknown bend axis "${d.axis}"`);
+    b.axis = d.axis;
+  }
+  if (d.toward !== undefined) {
+    if (!/^[+-][xyz]$/.test(String(d.toward))) throw new Error(`unknown bend direction "${d.toward}"`);
+    b.toward = d.toward;
+  }
+  if (b.toward[1] === b.axis) throw new Error(`a bend along ${b.axis} cannot turn towards ${b.toward}`);
+  if (typeof d.start === "number") b.start = d.start;
+  if (typeof d.length === "number" && d.length > 0) b.length = d.length;
+  if (typeof d.neutral === "number") b.neutral = d.neutral;
+  if (typeof d.angle === "number") b.angle = d.angle;
+  return b;
 }
 
 function vec3(v: unknown, d: [number, number, number]): THREE.Vector3 {
@@ -316,6 +339,9 @@ function makeRigidbody(d: NonNullable<NodeDoc["rigidbody"]>): Rigidbody3D {
   if (d.useGravity === false) rb.useGravity = false;
   if (typeof d.linearDamping === "number") rb.linearDamping = d.linearDamping;
   if (typeof d.angularDamping === "number") rb.angularDamping = d.angularDamping;
+  if (d.canSleep) rb.canSleep = true;
+  if (typeof d.sleepSpeed === "number") rb.sleepSpeed = d.sleepSpeed;
+  if (typeof d.sleepDelay === "number") rb.sleepDelay = d.sleepDelay;
   return rb;
 }
 

@@ -6,6 +6,7 @@ export { Camera, CameraClearFlags, type CameraClearFlag } from "./Camera";
 export { RenderTexture } from "./RenderTexture";
 export { Material3D, RenderMode, type RenderModeName, type AlbedoTexture } from "./Material";
 export { MeshRenderer, SkinnedMeshRenderer } from "./MeshRenderer";
+export { MeshBend, type BendAxis, type BendToward } from "./MeshBend";
 export { Light3D, DirectionLight, PointLight, AmbientLight, type LightType } from "./Light";
 export { buildGeometry } from "./Geometry";
 export { Animator, AnimatorState, AnimatorStateScript, AnimatorControllerLayer, AnimatorPlayState, AnimationClip } from "./Animator";

@@ -49,6 +49,14 @@ export abstract class Collider extends Component implements Clonable3D {
     return false;
   }
 
+  /**
+   * Forgets where the trigger was: its next step tests it only where it is then, not along
+   * the way from there. Call it after putting a sweeping trigger somewhere by a jump.
+   */
+  resetSweep(): void {
+    this._hasPrev = false;
+  }
+
   get isTrigger(): boolean {
     return this._isTrigger;
   }

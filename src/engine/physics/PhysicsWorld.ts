@@ -97,6 +97,25 @@ function pairKey(a: number, b: number): number {
   return a < b ? a * 4194304 + b : b * 4194304 + a;
 }
 
+/**
+ * A broadphase that passes on only pairs where something can happen: at least one of the two
+ * is a dynamic body that is awake, or a kinematic body that is moving. Held pieces touching
+ * each other, or resting on the floor while they sleep, cost nothing; a moving kinematic body
+ * still meets what it runs into (and wakes it), and still reports it.
+ */
+class ActiveBroadphase extends CANNON.NaiveBroadphase {
+  override needBroadphaseCollision(a: CANNON.Body, b: CANNON.Body): boolean {
+    return super.needBroadphaseCollision(a, b) && (isActive(a) || isActive(b));
+  }
+}
+
+function isActive(b: CANNON.Body): boolean {
+  if (b.type === CANNON.Body.DYNAMIC) return b.sleepState !== CANNON.Body.SLEEPING;
+  if (b.type === CANNON.Body.KINEMATIC) return b.velocity.lengthSquared() > 0 || b.angularVelocity.lengthSquared() > 0;
+  return false;
+}
+
+
 // Static colliders leave contact settings to the body they meet (the products use 1 as neutral).
 const STATIC_FRICTION = 1;
 const STATIC_RESTITUTION = 1;
@@ -154,6 +173,10 @@ class BodyEntry {
     if (rb) {
       b.linearDamping = rb.linearDamping;
       b.angularDamping = rb.angularDamping;
+      // Only dynamic bodies sleep: a kinematic one that moves must always push what it meets.
+      b.allowSleep = rb.canSleep && this.type === "dynamic";
+      b.sleepSpeedLimit = rb.sleepSpeed;
+      b.sleepTimeLimit = rb.sleepDelay;
       const lf = rb.linearFactor;
       const af = rb.angularFactor;
       b.linearFactor.set(lf.x, lf.y, lf.z);
@@ -332,7 +355,11 @@ export class PhysicsWorld {
 
   constructor(readonly owner: Sprite3D | null = null) {
     this.cannon.gravity.set(0, -9.81, 0);
-    this.cannon.allowSleep = false;
+    // Only bodies that say they may sleep ever do (Rigidbody3D.canSleep).
+    this.cannon.allowSleep = true;
+    this.cannon.broadphase = new ActiveBroadphase();
+    // Boxes, not spheres, around bodies: long thin pieces lying side by side are not pairs.
+    this.cannon.broadphase.useBoundingBoxes = true;
     this.cannon.defaultContactMaterial.friction = 0.4;
     this.cannon.defaultContactMaterial.restitution = 0;
   }

@@ -22,6 +22,9 @@ export class Rigidbody3D extends Component implements Clonable3D {
   private _useGravity = true;
   private _linearDamping = 0.01;
   private _angularDamping = 0.05;
+  private _canSleep = false;
+  private _sleepSpeed = 0.5;
+  private _sleepDelay = 1;
   private _linearFactor = new THREE.Vector3(1, 1, 1);
   private _angularFactor = new THREE.Vector3(1, 1, 1);
   /** @internal */ _world: PhysicsWorld | null = null;
@@ -81,6 +84,36 @@ export class Rigidbody3D extends Component implements Clonable3D {
   }
   set useGravity(v: boolean) {
     this._useGravity = !!v;
+  }
+
+  /**
+   * A dynamic body that has gone slower than `sleepSpeed` for `sleepDelay` seconds may sleep:
+   * it holds still and costs nothing until it is woken (`wakeUp`, a push, a change of type)
+   * or something faster than about 1.4 times its `sleepSpeed` runs into it. The speed counts
+   * units a second and radians a second together, as the solver does.
+   */
+  get canSleep(): boolean {
+    return this._canSleep;
+  }
+  set canSleep(v: boolean) {
+    this._canSleep = !!v;
+    this._world?._bodySettingsChanged(this);
+  }
+
+  get sleepSpeed(): number {
+    return this._sleepSpeed;
+  }
+  set sleepSpeed(v: number) {
+    this._sleepSpeed = Math.max(0, Number(v) || 0);
+    this._world?._bodySettingsChanged(this);
+  }
+
+  get sleepDelay(): number {
+    return this._sleepDelay;
+  }
+  set sleepDelay(v: number) {
+    this._sleepDelay = Math.max(0, Number(v) || 0);
+    this._world?._bodySettingsChanged(this);
   }
 
   get linearDamping(): number {
@@ -219,6 +252,9 @@ export class Rigidbody3D extends Component implements Clonable3D {
     d._useGravity = this._useGravity;
     d._linearDamping = this._linearDamping;
     d._angularDamping = this._angularDamping;
+    d._canSleep = this._canSleep;
+    d._sleepSpeed = this._sleepSpeed;
+    d._sleepDelay = this._sleepDelay;
     d._linearFactor.copy(this._linearFactor);
     d._angularFactor.copy(this._angularFactor);
     d.enabled = this.enabled;

@@ -1,4 +1,8 @@
 import type { ModeFamily } from "../shell/ModeFamily";
+import { PathData } from "../shell/PathData";
+import { CutRubberGamePanel_Ctrl } from "./CutRubberGamePanel_Ctrl";
+import { CutRubberSkinPanel_Ctrl } from "./CutRubberSkinPanel_Ctrl";
+import { CutRubber_ResultPanel_Ctrl } from "./CutRubber_ResultPanel_Ctrl";
 import { SceneManager_CutRubber } from "./SceneManager_CutRubber";
 
 /** Slicing plasticine. */
@@ -11,10 +15,12 @@ export const cutrubber: ModeFamily = {
     ["CutRubberGamePanel_Ctrl", "panel"], ["CutRubber_ResultPanel_Ctrl", "panel"],
     ["CutRubberSkinPanel_Ctrl", "panel"],
   ],
+  classes: { CutRubberGamePanel_Ctrl, CutRubber_ResultPanel_Ctrl, CutRubberSkinPanel_Ctrl },
   loadPath: {
     CutXPN: [],
   },
   sceneManagers: [
     { component: SceneManager_CutRubber, slot: "_SceneManager_CutRubber", attachOrder: 7, enterAtLogin: "always" },
   ],
+  sounds: [PathData.sound_cutRubber, PathData.sound_cutEnd],
 };

@@ -1,4 +1,7 @@
 import type { ModeFamily } from "../shell/ModeFamily";
+import { PathData } from "../shell/PathData";
+import { CutSoapGamePanel_Ctrl } from "./CutSoapGamePanel_Ctrl";
+import { CutSoap_ResultPanel_Ctrl } from "./CutSoap_ResultPanel_Ctrl";
 import { SceneManager_CutSoap } from "./SceneManager_CutSoap";
 
 /** Cutting a soap bar. */
@@ -10,10 +13,12 @@ export const cutsoap: ModeFamily = {
   names: [
     ["CutSoapGamePanel_Ctrl", "panel"], ["CutSoap_ResultPanel_Ctrl", "panel"],
   ],
+  classes: { CutSoapGamePanel_Ctrl, CutSoap_ResultPanel_Ctrl },
   loadPath: {
     CutFZ: [],
   },
   sceneManagers: [
     { component: SceneManager_CutSoap, slot: "_CutSoapSceneeManaer", attachOrder: 6, enterAtLogin: "always" },
   ],
+  sounds: [PathData.sound_cutSoap],
 };

@@ -12,6 +12,7 @@ interface Probe {
   model(): number;
   panels(): string[];
   rect(path: string): Rect | null;
+  rows(): string[];
   loadBar(): { width: number; shown: boolean } | null;
   rows(): string[];
   showUI(name: string): boolean;

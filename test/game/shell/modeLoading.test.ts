@@ -7,6 +7,7 @@ import { LoadPath } from "../../../src/game/shell/LoadPath";
 import { ModelData } from "../../../src/game/shell/ModelData";
 import { probeStageRect } from "../../../src/game/probe";
 import { isMinimal } from "../../../src/game/shell/minimal";
+import { modeTables } from "../../../src/game/shell/ModeFamily";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -111,8 +112,13 @@ describe("mode loading", () => {
 
   it("a mode whose panel is not built yet still offers the way back to the hub", async () => {
     const g = await bootGame({ query: { modes: "all" } });
-    const row = ModelData.findIndex((r) => isMinimal(Engine.classes.getClass(r.GamePanel + "_Ctrl")));
-    expect(row, "a row whose panel is not built yet").toBeGreaterThanOrEqual(0);
+    let row = ModelData.findIndex((r) => isMinimal(Engine.classes.getClass(r.GamePanel + "_Ctrl")));
+    if (row < 0) {
+      // Every listed row is built: list one more, for a panel that is registered but not built.
+      const name = modeTables.names.find(([n, kind]) => kind === "panel" && n.endsWith("GamePanel_Ctrl") && isMinimal(Engine.classes.getClass(n)))?.[0];
+      expect(name, "a game panel that is not built yet").toBeDefined();
+      row = ModelData.push({ ...ModelData[0]!, GamePanel: name!.replace(/_Ctrl$/, ""), ClassName: "LevelManager", modelName: "即将开放" }) - 1;
+    }
     const panel = ModelData[row]!.GamePanel;
     await timeLoading(g, row);
     expect(open()).toContain(panel);
