@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor, type Rect } from "./support/game";
+import { closeAdsAsTheyShow, probe, tapHubRow, tapNode, waitFor, type Rect } from "./support/game";
 
 const SOAP = "CutSoapGamePanel";
 const SOAP_RESULT = "CutSoap_ResultPanel";
@@ -80,6 +80,7 @@ describe("cutting soap and plasticine", () => {
   it("shaves the soap layer by layer with real strokes, then slices a lump through to its result", async () => {
     const w = await openPage(session, inject("baseUrl"));
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    await closeAdsAsTheyShow(w);
     await w.page.waitForTimeout(800);
 
     // ---- soap: five strokes, one layer each

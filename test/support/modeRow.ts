@@ -1,5 +1,6 @@
 import { Engine } from "../../src/engine";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "./game";
+import { closeAdsAsTheyShow } from "./ads";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
@@ -24,6 +25,8 @@ export async function enterNamedRow(g: BootedGame, name: string, panel: string, 
 /** Boots to the hub, lets its intro pass, and enters the named row. */
 export async function bootIntoRow(opts: BootOptions, name: string, panel: string, ready: (g: BootedGame) => Promise<void>): Promise<BootedGame> {
   const g = await bootGame(opts);
+  // a player who closes each ad as it shows: these are tests of the mode
+  closeAdsAsTheyShow(g.engine);
   g.engine.advance(600);
   await enterNamedRow(g, name, panel, ready);
   return g;
