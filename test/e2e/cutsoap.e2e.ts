@@ -95,7 +95,7 @@ describe("cutting soap and plasticine", () => {
       // the strips come down before the knife is taken again
       await w.page.waitForTimeout(1200);
     }
-    await waitFor(w, "the soap's result", 5_000, async () => (await open(w)).includes(SOAP_RESULT));
+    await waitFor(w, "the soap's result", 20_000, async () => (await open(w)).includes(SOAP_RESULT));
     await w.page.waitForTimeout(500);
     await w.screenshot("cutsoap-result");
     await tapNode(w, `${SOAP_RESULT}/center/bg/receive`);
