@@ -1,8 +1,10 @@
 import { Component, type Node } from "../../engine";
-import { Material3D, MeshRenderer, SkinnedMeshRenderer, Vector4, type Sprite3D } from "../../engine/d3";
+import { Material3D, MeshRenderer, SkinnedMeshRenderer, Vector3, Vector4, type Sprite3D } from "../../engine/d3";
 import { EventManager } from "../../framework/EventManager";
 import { PathData } from "../shell/PathData";
 import { ChildUtile } from "./ChildUtile";
+
+const EMISSION = 0.3;
 
 /** The data of "Event_UpdataColor": the colour cell, and its colour (none for cell 0, the object's own). */
 export type ColorEvent = [cell: number, color: readonly number[] | null];
@@ -57,6 +59,8 @@ export class DeskObject extends Component {
     }
     if (!this.curMatColor) this.curMatColor = new Material3D(true, `${this.owner.name}_color`);
     this.curMatColor.albedoColor = new Vector4(color[0] ?? 1, color[1] ?? 1, color[2] ?? 1, color[3] ?? 1);
+    // As bright as the object's own surfaces, which give off a little of their colour.
+    this.curMatColor.emissionColor = new Vector3((color[0] ?? 1) * EMISSION, (color[1] ?? 1) * EMISSION, (color[2] ?? 1) * EMISSION);
     for (const r of this.ChildsMeshSprite3D) r.materials = r.materials.map(() => this.curMatColor!);
   }
 

@@ -1,4 +1,4 @@
-import { Ease, Engine, Image, PointerType, type List, type Node, type PointerEvt, type Sprite } from "../../engine";
+import { Ease, Engine, Image, PointerType, Sprite, type List, type Node, type PointerEvt } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { EventManager } from "../../framework/EventManager";
 import { GameSystemData } from "../../framework/GameSystemData";
@@ -106,7 +106,10 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     }
     this.isShowSettingPanel = false;
     if (name === CUTTING_MODE) this.FillSwordList();
-    if (this.topItemList) this.topItemList.visible = name !== PUZZLE_MODE;
+    // The jigsaw has no top list; its dark strip goes with it.
+    const top = name !== PUZZLE_MODE;
+    if (this.topItemList) this.topItemList.visible = top;
+    if (this.topItemList?.parent instanceof Sprite) this.topItemList.parent.visible = top;
   }
 
   override onDisable(): void {

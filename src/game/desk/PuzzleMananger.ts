@@ -3,6 +3,9 @@ import { Vector3 } from "../../engine/d3";
 import { DeskLevelManager } from "./DeskLevelManager";
 import { Puzzle_Ctrl } from "./Puzzle_Ctrl";
 
+/** The rectangle of the figure's plane that the stage maps onto, and the lift of the mapping. */
+export const PUZZLE_PLANE = { width: 1.7, height: 3.4, lift: 0.5 } as const;
+
 /**
  * The 3D jigsaw: a press picks up the piece under the finger, a drag carries it across the
  * figure's plane and a release drops it. The stage maps onto a `sceneWidth` by `sceneHeight`
@@ -10,9 +13,9 @@ import { Puzzle_Ctrl } from "./Puzzle_Ctrl";
  */
 export class PuzzleMananger extends DeskLevelManager {
   puzzleCtrl: Puzzle_Ctrl | null = null;
-  sceneWidth = 1.7;
-  sceneHeight = 3.4;
-  correctingY = 0.5;
+  sceneWidth: number = PUZZLE_PLANE.width;
+  sceneHeight: number = PUZZLE_PLANE.height;
+  correctingY: number = PUZZLE_PLANE.lift;
   halfWidth = 540;
   halfHeight = 960;
 
