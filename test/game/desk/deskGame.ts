@@ -1,4 +1,4 @@
-import { Engine, type Sprite } from "../../../src/engine";
+import { Engine, type Node, type Sprite } from "../../../src/engine";
 import type { Sprite3D } from "../../../src/engine/d3";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
@@ -79,8 +79,10 @@ export function plays(g: BootedGame, file: string): number {
   return g.sound.plays.filter((p) => p.url.endsWith("/" + file)).length;
 }
 
+/** A node of the desk panel by its path from the panel ("GamePanel/" in front or not), list cells included. */
 export function node<T extends Sprite = Sprite>(path: string): T {
-  const n = gamePanel().view.get(path) as T | undefined;
+  let n: Node | null = ui().getPanel(PANEL);
+  for (const name of path.replace(/^GamePanel\//, "").split("/")) n = n?.getChildByName(name) ?? null;
   if (!n) throw new Error(`GamePanel has no ${path}`);
-  return n;
+  return n as T;
 }
