@@ -139,6 +139,24 @@ describe("unlocking and choosing", () => {
   });
 });
 
+describe("after a reload", () => {
+  it("keeps the unlocks and the switches, and the toy opens on its first object again", async () => {
+    await boot();
+    await enterToy(g, BUBBLES);
+    tap(cell(2, "lock_video_bt"));
+    await runUntil(g.engine, () => sm().GetCurEnableObj()?.name === "Calculator" && !panels().includes("LoadCirclePanel"));
+    tap("GamePanel/right_top/setting");
+    g.engine.advance(320, FRAME);
+    tap("GamePanel/right_top/settingPanel/clip");
+    const store = g.store;
+    g = await bootDesk({ store });
+    await enterToy(g, BUBBLES);
+    expect(PlayerData.GetInstance().unlockItem).toEqual(expect.arrayContaining(["Annulus", "Calculator"]));
+    expect([GameSystemData.GetInstance().isPlaySound, node(cell(2, "lock_video_bt")).visible]).toEqual([false, false]);
+    expect([sm().GetCurEnableObj()?.name, sm().curSelectId]).toEqual(["Annulus", 0]);
+  });
+});
+
 describe("the settings drawer", () => {
   const drawer = () => node("right_top/settingPanel");
 
