@@ -1,7 +1,6 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, percentile, timeFrames } from "../node";
+import { bootQuiet, describeTimes, nodesOnScreen, percentile, timeFrames } from "../node";
 import { runUntil, type BootedGame } from "../../test/support/game";
-import { Sprite, type Node } from "../../src/engine";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
@@ -14,15 +13,6 @@ const SECONDS = 10;
 type Pt = { x: number; y: number };
 const ins = () => InsManager.GetInstance();
 
-/** Nodes that are on screen: active, and for 2D nodes shown, all the way up. */
-function liveNodes(g: BootedGame): number {
-  let n = 0;
-  g.engine.stage.walk((node: Node) => {
-    if (!node.active || (node instanceof Sprite && !node.visible)) return false;
-    n++;
-  });
-  return n;
-}
 
 const mid = (r: { x: number; y: number; width: number; height: number } | null): Pt | null => (r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null);
 
@@ -148,11 +138,11 @@ const measure: Measure = {
         const row = ModelData.findIndex((r) => r.modelName === toy.name);
         if (row < 0) throw new Error(`the extended table lists no "${toy.name}"`);
         setRandomSeed(row);
-        const before = liveNodes(g);
+        const before = nodesOnScreen(g);
         await enter(g, row);
         const times = timeFrames(g, FPS * SECONDS, toy.play(g));
         leave(g);
-        const after = liveNodes(g);
+        const after = nodesOnScreen(g);
         if (after !== before) failed = true;
         lines.push(describeTimes(`${toy.label}, ${toy.what} for ${SECONDS} s`, times));
         lines.push(`${toy.label}: ${before} nodes on screen in the hub before, ${after} after leaving${after === before ? "" : " (NOT BACK TO THE START)"}`);

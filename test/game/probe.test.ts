@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createEngine } from "../../src/engine";
+import { MemoryFetcher, createEngine } from "../../src/engine";
 import * as THREE from "three";
 import { Camera, Material3D, MeshRenderer, Scene3D, Sprite3D, setup3D } from "../../src/engine/d3";
 import { makeProbe } from "../../src/game/probe";
@@ -19,7 +19,7 @@ function box(name: string, z: number, parent: Sprite3D = scene): Sprite3D {
 
 beforeEach(() => {
   resetGameForTests();
-  const engine = createEngine({ width: 1080, height: 1920 });
+  const engine = createEngine({ width: 1080, height: 1920, fetcher: new MemoryFetcher() });
   setup3D(engine);
   scene = new Scene3D("World");
   engine.stage.addChild(scene);

@@ -8,7 +8,8 @@ import { InsManager } from "../shell/InsManager";
 import { GameState, gameState } from "../shell/GameState";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
-import { PlayerData } from "../shell/PlayerData";
+import { savePlayerRecord, unlockedItems } from "../shell/ItemLock";
+import { bindTap } from "../laser/ItemList";
 import type { SceneManager } from "../shell/SceneManager";
 import type { ItemRow } from "../shell/tables/ItemRow";
 import { SwordData, type ColorRow } from "../shell/tables/deskTables";
@@ -135,7 +136,7 @@ export class GamePanel_Ctrl extends UI_Ctrl {
   ObjRender(cell: Sprite, index: number): void {
     const row = this.curData[index];
     if (!row) return;
-    const unlocked = this.unlockList();
+    const unlocked = unlockedItems();
     if (row.Unlock === "1" && !this.curSelect) {
       // Waits for the next save of the record, like every free row a list enters by itself.
       if (!unlocked.includes(row.englishName)) unlocked.push(row.englishName);
@@ -173,7 +174,7 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     const row = this.curData[index];
     if (!row) return;
     this.SetObjActive(index);
-    this.save();
+    savePlayerRecord("GamePanel");
     this.curSelect = row.englishName;
     this.objList?.refresh();
   }
@@ -191,7 +192,7 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     RewardsManager.GetInstance().Rewards_OpenWeapon(() => {
       // The panel may have closed, or opened for another toy, while the video played.
       if (!this.owner.activeInHierarchy || this.curData[index] !== row) return;
-      const unlocked = this.unlockList();
+      const unlocked = unlockedItems();
       if (!unlocked.includes(row.englishName)) unlocked.push(row.englishName);
       this.SelectItem(index);
     });
@@ -358,17 +359,6 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     return ModelData[GameState.Instance.curGameModel]?.modelName ?? "";
   }
 
-  private unlockList(): string[] {
-    const rec = PlayerData.GetInstance();
-    if (!Array.isArray(rec.unlockItem)) rec.unlockItem = [];
-    return rec.unlockItem;
-  }
-
-  private save(): void {
-    const ds = InsManager.GetInstance()._DataSave;
-    if (ds) ds.SaveGameData(PathData.PlayerData);
-    else console.error("GamePanel: no data store; the choice is kept for this run only");
-  }
 }
 
 /** The parts of a top-list cell: the swatch, the knife picture on it and the choice frame. */
@@ -381,10 +371,4 @@ function topCell(cell: Sprite): { icon: Image | null; sword: Image | null; selec
     sword: sword instanceof Image ? sword : null,
     select: (holder?.getChildByName("select") as Sprite | null) ?? null,
   };
-}
-
-/** Binds a tap afresh: a cell reused for another row must not keep the old row's index. */
-function bindTap(node: Node, caller: unknown, fn: (index: number, e?: PointerEvt) => void, index: number): void {
-  node.off(PointerType.CLICK, caller, fn);
-  node.on(PointerType.CLICK, caller, fn, [index]);
 }

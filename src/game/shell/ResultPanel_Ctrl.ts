@@ -8,8 +8,7 @@ import { InsManager } from "./InsManager";
 import { GameState, gameState } from "./GameState";
 import { ModelData } from "./ModelData";
 import { PathData } from "./PathData";
-import { PlayerData } from "./PlayerData";
-import { isRowUnlocked } from "./ItemLock";
+import { isRowUnlocked, savePlayerRecord, unlockedItems } from "./ItemLock";
 import type { ItemRow } from "./tables/ItemRow";
 
 /** The interstitial is asked for this long after the panel opens, ms. */
@@ -134,12 +133,10 @@ export class ResultPanel_Ctrl extends UI_Ctrl {
     RewardsManager.GetInstance().Rewards_OpenWeapon(() => {
       if (this.closing || !this.owner.activeInHierarchy) return;
       this.closing = true;
-      const list = this.unlockList();
+      const list = unlockedItems();
       if (!list.includes(row.englishName)) list.push(row.englishName);
       this.send(index);
-      const ds = InsManager.GetInstance()._DataSave;
-      if (ds) ds.SaveGameData(PathData.PlayerData);
-      else console.error("ResultPanel: no data store; the unlock is kept for this run only");
+      savePlayerRecord("ResultPanel");
       this.onHide();
     });
   }
@@ -150,13 +147,7 @@ export class ResultPanel_Ctrl extends UI_Ctrl {
 
   /** Locked unless the player record lists it; the row's own `Unlock` text does not count here. */
   private isLocked(row: ItemRow): boolean {
-    return !isRowUnlocked(row, this.unlockList());
-  }
-
-  private unlockList(): string[] {
-    const rec = PlayerData.GetInstance();
-    if (!Array.isArray(rec.unlockItem)) rec.unlockItem = [];
-    return rec.unlockItem;
+    return !isRowUnlocked(row, unlockedItems());
   }
 
   private rows(): ItemRow[] {

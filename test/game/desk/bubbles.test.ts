@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, Node, createEngine } from "../../../src/engine";
+import { Engine, MemoryFetcher, Node, createEngine } from "../../../src/engine";
 import { Sprite3D, Scene3D, setup3D } from "../../../src/engine/d3";
 import { BubbleMove_Ctrl, Bubbles_Ctrl, PUSHED_Z } from "../../../src/game/desk/Bubbles_Ctrl";
 import { ChildUtile } from "../../../src/game/desk/ChildUtile";
@@ -92,7 +92,7 @@ describe("pushed-in bubbles", () => {
   /** A toy of its own: bubbles at the depths given, under "bubbles". */
   function toy(depths: number[]): { ctrl: BubbleMove_Ctrl; kids: Sprite3D[] } {
     resetGameForTests();
-    const engine = createEngine({ width: 1080, height: 1920 });
+    const engine = createEngine({ width: 1080, height: 1920, fetcher: new MemoryFetcher() });
     setup3D(engine);
     const scene = new Scene3D("s");
     engine.stage.addChild(scene);

@@ -64,19 +64,12 @@ export function tap(path: string): void {
   Engine.stage.handlePointer("up", 1, x, y);
 }
 
-export const press = (x: number, y: number) => Engine.stage.handlePointer("down", 1, x, y);
-export const moveTo = (x: number, y: number) => Engine.stage.handlePointer("move", 1, x, y);
-export const release = (x: number, y: number) => Engine.stage.handlePointer("up", 1, x, y);
+export { moveTo, plays, press, release } from "../smash/smashGame";
 
 /** The 3D probe path of a node below the shown object. */
 export function objPath(...below: string[]): string {
   const o = shown();
   return ["3d:BubblesBase", "objPosList", o.parent!.name, o.name, ...below].join("/");
-}
-
-/** Sound effects started with that file name. */
-export function plays(g: BootedGame, file: string): number {
-  return g.sound.plays.filter((p) => p.url.endsWith("/" + file)).length;
 }
 
 /** A node of the desk panel by its path from the panel ("GamePanel/" in front or not), list cells included. */

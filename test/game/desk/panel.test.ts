@@ -9,7 +9,7 @@ import { GameSystemData } from "../../../src/framework/GameSystemData";
 import { DataSave } from "../../../src/framework/DataSave";
 import { RewardsManager } from "../../../src/ads/RewardsManager";
 import { installModes } from "../../../src/game/modes";
-import { runUntil, type BootedGame } from "../../support/game";
+import { runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { BUBBLES, CUTTING, FRAME, PUZZLE, bootDesk, enterToy, gamePanel, node, panels, sm, tap } from "./deskGame";
 
 let g: BootedGame;
@@ -40,7 +40,7 @@ afterEach(() => {
   installModes(false);
 });
 
-async function boot(prepare?: Parameters<typeof bootDesk>[0]["prepare"]): Promise<void> {
+async function boot(prepare?: BootOptions["prepare"]): Promise<void> {
   g = await bootDesk({ prepare });
   const owner = {};
   EventManager._Instance.Add_Listener(PathData.Event_UpdataColor, owner, (_n, d) => void colours.push(d));
