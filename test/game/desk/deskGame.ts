@@ -1,10 +1,9 @@
-import { Engine, type Node, type Sprite } from "../../../src/engine";
+import type { Node, Sprite } from "../../../src/engine";
 import type { Sprite3D } from "../../../src/engine/d3";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { ModelData } from "../../../src/game/shell/ModelData";
-import { probeStageRect, probeStageRect3D } from "../../../src/game/probe";
 import type { SceneManager } from "../../../src/game/shell/SceneManager";
 import type { GamePanel_Ctrl } from "../../../src/game/desk/GamePanel_Ctrl";
 
@@ -52,19 +51,7 @@ export function shown(): Sprite3D {
   return o;
 }
 
-export function centre(path: string): { x: number; y: number } {
-  const r = path.startsWith("3d:") ? probeStageRect3D(path.slice(3)) : probeStageRect(path);
-  if (!r) throw new Error(`nothing on screen at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-export function tap(path: string): void {
-  const { x, y } = centre(path);
-  Engine.stage.handlePointer("down", 1, x, y);
-  Engine.stage.handlePointer("up", 1, x, y);
-}
-
-export { moveTo, plays, press, release } from "../smash/smashGame";
+export { centre, moveTo, plays, press, release, tap } from "../smash/smashGame";
 
 /** The 3D probe path of a node below the shown object. */
 export function objPath(...below: string[]): string {
