@@ -1,6 +1,6 @@
 // The desk toys' objects as data: push-pop toys, slicing objects, jigsaw figures and knives.
 // The 3D builders (../scenes) and the list icons (../art) both draw from these.
-import { ccw, circle, cw, egg, ellipse, heart, hexGrid, ringGrid, roundRect, scalloped, sector, smooth, spiky, transform, type Poly, type Pt } from "./shapes";
+import { bounds, ccw, circle, cw, egg, ellipse, heart, hexGrid, ringGrid, roundRect, scalloped, sector, smooth, spiky, transform, type Poly, type Pt } from "./shapes";
 
 /** A flat coloured part: an outline (holes optional) at a height over the face. */
 export interface FlatPart {
@@ -175,9 +175,46 @@ export interface FigureDesign {
   marks?: Record<string, FlatPart[]>;
 }
 
-/** Piece homes: a row of three under the figure and a row under that. */
-const HOMES: Pt[] = [[-0.52, -0.56], [0, -0.56], [0.52, -0.56], [-0.52, -0.96], [0, -0.96], [0.52, -0.96]];
-const pieces = (list: [string, Poly, string][]): PieceDesign[] => list.map(([name, poly, color], i) => ({ name, poly: ccw(poly), color, home: HOMES[i]! }));
+/** The loose pieces lie in rows under the figure, within this width and from this height down. */
+const TRAY = { width: 1.8, top: -0.18, gap: 0.15 };
+
+/**
+ * Places the pieces in rows under the figure, each row centred, none overlapping, in a mixed
+ * order (every third one on), so that the two halves of a thing never lie side by side as if
+ * already joined.
+ */
+function pieces(list: [string, Poly, string][]): PieceDesign[] {
+  const n = list.length;
+  const mixed = list.map((p, i) => [(i * 3) % n, p] as const).sort((a, b) => a[0] - b[0]).map(([, p]) => p);
+  const sized = mixed.map(([name, poly, color]) => {
+    const b = bounds([poly]);
+    return { name, poly: ccw(poly), color, w: b.x1 - b.x0, h: b.y1 - b.y0 };
+  });
+  const rows: (typeof sized)[] = [[]];
+  let used = 0;
+  for (const p of sized) {
+    if (rows.at(-1)!.length && used + TRAY.gap + p.w > TRAY.width) {
+      rows.push([]);
+      used = 0;
+    }
+    used += (rows.at(-1)!.length ? TRAY.gap : 0) + p.w;
+    rows.at(-1)!.push(p);
+  }
+  const out: PieceDesign[] = [];
+  let top = TRAY.top;
+  for (const row of rows) {
+    const width = row.reduce((s, p) => s + p.w, 0) + TRAY.gap * (row.length - 1);
+    const height = Math.max(...row.map((p) => p.h));
+    let x = -width / 2;
+    for (const p of row) {
+      out.push({ name: p.name, poly: p.poly, color: p.color, home: [Math.round((x + p.w / 2) * 1000) / 1000, Math.round((top - height / 2) * 1000) / 1000] });
+      x += p.w + TRAY.gap;
+    }
+    top -= height + TRAY.gap;
+  }
+  // back in the figure's order, so the list reads as designed
+  return list.map(([name]) => out.find((p) => p.name === name)!);
+}
 const FY = 0.42;
 
 export const FIGURE_DESIGNS: FigureDesign[] = [
@@ -242,10 +279,10 @@ export const FIGURE_DESIGNS: FigureDesign[] = [
   {
     name: "split_danta", icon: "icon_23.png",
     pieces: pieces([
-      ["crust_l", sector(0, FY, 0.22, 0.34, Math.PI / 2, Math.PI * 1.5, 18), "#d9933f"],
-      ["crust_r", sector(0, FY, 0.22, 0.34, -Math.PI / 2, Math.PI / 2, 18), "#c9822f"],
-      ["custard_t", sector(0, FY, 0, 0.22, 0, Math.PI, 18), "#ffd23f"],
-      ["custard_b", sector(0, FY, 0, 0.22, Math.PI, Math.PI * 2, 18), "#ffc81a"],
+      ["crust_l", sector(0, FY, 0.17, 0.27, Math.PI / 2, Math.PI * 1.5, 18), "#d9933f"],
+      ["crust_r", sector(0, FY, 0.17, 0.27, -Math.PI / 2, Math.PI / 2, 18), "#c9822f"],
+      ["custard_t", sector(0, FY, 0, 0.17, 0, Math.PI, 18), "#ffd23f"],
+      ["custard_b", sector(0, FY, 0, 0.17, Math.PI, Math.PI * 2, 18), "#ffc81a"],
     ]),
   },
   {

@@ -86,8 +86,8 @@ export function deskParts(h: DeskSceneHelpers) {
     S.node(
       "puzzleCorner",
       { pos: PUZZLE_AT },
-      S.node("mat", { pos: [0, 0, 0.7], rot: [0, 180, 0], mesh: S.mesh(S.quad(2.8, 4.8), S.lit("#ffffff", { texture: DESK_TEX.mat, shininess: 2 })) }),
-      S.node("PuzzleLight", { pos: [0, 1.3, -1.8], light: S.pointLight([1, 0.97, 0.92], 0.9, 8) }),
+      // Unlit, like the figures' own glow: a light of its own would cost every other view of the scene.
+      S.node("mat", { pos: [0, 0, 0.7], rot: [0, 180, 0], mesh: S.mesh(S.quad(2.8, 4.8), S.unlit("#ffffff", { texture: DESK_TEX.mat })) }),
     ),
   ];
 

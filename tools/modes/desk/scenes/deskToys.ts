@@ -154,7 +154,7 @@ function figure(d: FigureDesign): NodeDoc {
   };
   const local = (p: Poly, c: [number, number], k = 1): Vec2Doc[] => p.map(([x, y]) => [r4((x - c[0]) * k), r4((y - c[1]) * k)]);
   const model = d.pieces.map((p) =>
-    S.node(`m_${p.name}`, { pos: [0, 0, -0.16], mesh: S.mesh(S.extrude(p.poly as Vec2Doc[], 0.01), surface("#c9c3dc", 4)) }),
+    S.node(`m_${p.name}`, { pos: [0, 0, -0.16], mesh: S.mesh(S.extrude(p.poly as Vec2Doc[], 0.01), surface("#d9d4e8", 4, 0.9)) }),
   );
   const slots = d.pieces.map((p) => {
     const c = centre(p.poly);
@@ -164,16 +164,19 @@ function figure(d: FigureDesign): NodeDoc {
   const split = d.pieces.map((p) => {
     const c = centre(p.poly);
     const b = bounds([p.poly]);
+    // a darker rim round the piece, a little behind it: a cartoon outline that reads on the mat
+    const rim = S.node("rim", { pos: [0, 0, r4(-PIECE_DEPTH / 2)], mesh: S.mesh(S.extrude(local(p.poly, c, 1.14), 0.02), surface(shade(p.color), 10, 0.7, "#222222")) });
     const marks = (d.marks?.[p.name] ?? []).map((m, i) =>
-      S.node(`mark_${i + 1}`, { pos: [0, 0, r4(PIECE_DEPTH / 2 + 0.004)], mesh: S.mesh(S.extrude(local(m.poly, c), 0.008), surface(m.color, 20)) }),
+      S.node(`mark_${i + 1}`, { pos: [0, 0, r4(PIECE_DEPTH / 2 + 0.004)], mesh: S.mesh(S.extrude(local(m.poly, c), 0.008), surface(m.color, 20, 1)) }),
     );
     return S.node(
       p.name,
       {
         pos: [r4(p.home[0]), r4(p.home[1]), -REST_BEHIND],
-        mesh: S.mesh(S.extrude(local(p.poly, c), PIECE_DEPTH, { bevel: 0.008 }), surface(p.color, 20, 0.5, "#333333")),
+        mesh: S.mesh(S.extrude(local(p.poly, c), PIECE_DEPTH, { bevel: 0.008 }), surface(p.color, 20, 1, "#333333")),
         collider: S.boxCollider([r4(b.x1 - b.x0 + 0.02), r4(b.y1 - b.y0 + 0.02), PIECE_DEPTH + 0.016]),
       },
+      rim,
       ...marks,
     );
   });
