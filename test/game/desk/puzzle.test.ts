@@ -90,10 +90,13 @@ describe("carrying a piece", () => {
     // taller rectangle would leave it behind by an eighth of the move)
     moveTo(from.x, from.y);
     const lifted = seen();
-    for (const [dx, dy] of [[-300, -500], [-600, -700], [100, 200]]) {
-      moveTo(from.x + dx!, from.y + dy!);
-      expect(Math.abs(seen().x - lifted.x - dx!)).toBeLessThan(6);
-      expect(Math.abs(seen().y - lifted.y - dy!)).toBeLessThan(6);
+    // to points well inside the screen, so that the piece is never cut by its edge
+    for (const [x, y] of [[300, 600], [780, 500], [540, 1100]]) {
+      const dx = x! - from.x;
+      const dy = y! - from.y;
+      moveTo(x!, y!);
+      expect(Math.abs(seen().x - lifted.x - dx)).toBeLessThan(6);
+      expect(Math.abs(seen().y - lifted.y - dy)).toBeLessThan(6);
     }
     release(from.x, from.y);
   });
