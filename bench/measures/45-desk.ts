@@ -4,7 +4,8 @@ import { runUntil, type BootedGame } from "../../test/support/game";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
-import { probeStageRect, probeStageRect3D } from "../../src/game/probe";
+import { probeStageRect } from "../../src/game/probe";
+import { probe3DRect } from "../../src/game/probe3d";
 import { Puzzle_Ctrl } from "../../src/game/desk/Puzzle_Ctrl";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
 
@@ -22,7 +23,7 @@ type Player = (g: BootedGame) => (i: number) => void;
 /** Drags across the toy, a row of its domes every half second, pressing down on one side and lifting on the other. */
 const dragAcross: Player = (g) => {
   const toy = ins()._SceneManager.GetCurEnableObj()!;
-  const domes = toy.getChildByName("bubbles")!.children.map((d) => mid(probeStageRect3D(`BubblesBase/objPosList/${toy.parent!.name}/${toy.name}/bubbles/${d.name}`))!);
+  const domes = toy.getChildByName("bubbles")!.children.map((d) => mid(probe3DRect(`BubblesBase/objPosList/${toy.parent!.name}/${toy.name}/bubbles/${d.name}`))!);
   const rows = [...new Set(domes.map((p) => Math.round(p.y / 40)))].sort((a, b) => a - b);
   const stroke = 30;
   return (i) => {
@@ -68,8 +69,8 @@ const solveJigsaw: Player = (g) => {
     if (!from) {
       const next = [...ctrl.splitList.values()].find((p) => !ctrl.dieList.includes(p));
       if (!next) return;
-      from = mid(probeStageRect3D(path("split", next.name)));
-      to = mid(probeStageRect3D(path("default", next.name)));
+      from = mid(probe3DRect(path("split", next.name)));
+      to = mid(probe3DRect(path("default", next.name)));
       k = 0;
       if (!from || !to) return void (from = null);
       st.handlePointer("down", 1, from.x, from.y);

@@ -116,7 +116,7 @@ describe("the extended mode table", () => {
       }
       EnterStartPanel(): void {
         const ins = InsManager.GetInstance();
-        calls.push({ hub: ins._UIManager.isOpen("StartPanel"), skyCarBuilt: ins._SkyCarSceneManager.isEnterStart, loadingHidden: !ins._GameApp.load_panel!.visible });
+        calls.push({ hub: ins._UIManager.isOpen("StartPanel"), skyCarBuilt: !!ins._SkyCarSceneManager.baseScene, loadingHidden: !ins._GameApp.load_panel!.visible });
       }
     }
     const family: ModeFamily = {

@@ -3,7 +3,8 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createEngine, type Engine } from "../../src/engine";
-import { Animator, MeshRenderer, Sprite3D, setup3D, worldBounds } from "../../src/engine/d3";
+import * as THREE from "three";
+import { Animator, MeshRenderer, Sprite3D, setup3D } from "../../src/engine/d3";
 import { NodeFetcher } from "../../src/engine/node/NodeFetcher";
 import { BoxCollider, Rigidbody3D } from "../../src/engine/physics";
 import { PUSHED_Z } from "../../src/game/desk/Bubbles_Ctrl";
@@ -21,6 +22,18 @@ async function prefab(path: string): Promise<Sprite3D> {
   const res = await engine.loader.fetchRes<Sprite3D>(path);
   expect(res, path).toBeInstanceOf(Sprite3D);
   return res!.clone();
+}
+/** World box of the meshes at and below a node (a prefab's clone, not yet in a scene). */
+function worldBounds(root: Sprite3D): THREE.Box3 {
+  const box = new THREE.Box3();
+  root.walk((n) => {
+    const r = n.getComponent(MeshRenderer);
+    if (!r || !(n instanceof Sprite3D)) return;
+    r.geometry.computeBoundingBox();
+    n.object3D.updateWorldMatrix(true, false);
+    box.union(r.geometry.boundingBox!.clone().applyMatrix4(n.object3D.matrixWorld));
+  });
+  return box;
 }
 const kids = (n: Sprite3D, name: string) => (n.getChildByName(name)?.children ?? []) as Sprite3D[];
 

@@ -4,7 +4,7 @@ import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { Puzzle_Ctrl } from "../../../src/game/desk/Puzzle_Ctrl";
 import { PUZZLE_PLANE } from "../../../src/game/desk/PuzzleMananger";
 import { installModes } from "../../../src/game/modes";
-import { probeStageRect3D } from "../../../src/game/probe";
+import { probe3DRect } from "../../../src/game/probe3d";
 import type { BootedGame } from "../../support/game";
 import { FRAME, PUZZLE, bootDesk, centre, enterToy, moveTo, objPath, panels, plays, press, release, shown, sm } from "./deskGame";
 
@@ -82,7 +82,7 @@ describe("carrying a piece", () => {
     const name = pieceNames()[2]!;
     const from = centre(objPath("split", name));
     const seen = () => {
-      const r = probeStageRect3D(objPath("split", name).slice(3))!;
+      const r = probe3DRect(objPath("split", name).slice(3))!;
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     };
     press(from.x, from.y);

@@ -2,7 +2,8 @@ import { Engine, type Sprite } from "../../../src/engine";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
-import { probeStageRect, probeStageRect3D } from "../../../src/game/probe";
+import { probeStageRect } from "../../../src/game/probe";
+import { probe3DRect } from "../../../src/game/probe3d";
 import type { SceneManager } from "../../../src/game/shell/SceneManager";
 
 /** Mode rows of the three smash toys. */
@@ -38,7 +39,7 @@ export async function playRow(g: BootedGame, row: number): Promise<void> {
 
 /** Stage point of the middle of a node of an open panel, or of a 3D node ("3d:<scene>/<node>/..."). */
 export function centre(path: string): { x: number; y: number } {
-  const r = path.startsWith("3d:") ? probeStageRect3D(path.slice(3)) : probeStageRect(path);
+  const r = path.startsWith("3d:") ? probe3DRect(path.slice(3)) : probeStageRect(path);
   if (!r) throw new Error(`nothing on screen at ${path}`);
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
