@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRowNamed, tapNode, waitFor, type Rect } from "./support/game";
+import { probe, settled, tapHubRowNamed, tapNode, waitFor, type Rect } from "./support/game";
 import { FIGURE_DESIGNS, POP_DESIGNS } from "../../tools/modes/desk/lib/designs";
 
 const PANEL = "GamePanel";
@@ -72,7 +72,7 @@ describe("desk toys", () => {
     await w.page.close();
   });
 
-  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', async () => {
+  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 300_000 }, async () => {
     const w = await openPage(session, `${inject("baseUrl")}?modes=all`);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
@@ -113,7 +113,8 @@ describe("desk toys", () => {
       await w.page.waitForTimeout(350);
       return false;
     });
-    await w.page.waitForTimeout(1800);
+    // the backdrop fades in, then the box pops in
+    await settled(w, "ResultPanel/center/bg/restart", 20_000);
     await w.screenshot("desk-cut-result");
     await tapNode(w, "ResultPanel/center/bg/restart");
     await waitFor(w, "the result panel to close", 5_000, async () => !((await probe(w, "panels")) ?? []).includes("ResultPanel"));
@@ -142,8 +143,8 @@ describe("desk toys", () => {
       await w.page.waitForTimeout(last ? 900 : 150);
     }
     await w.screenshot("desk-puzzle-win");
-    await waitFor(w, "the result panel", 5_000, async () => ((await probe(w, "panels")) ?? []).includes("ResultPanel"));
-    await w.page.waitForTimeout(1600);
+    await waitFor(w, "the result panel", 20_000, async () => ((await probe(w, "panels")) ?? []).includes("ResultPanel"));
+    await settled(w, "ResultPanel/center/bg/select_model", 20_000);
     await w.screenshot("desk-puzzle-result");
     w.assertNoErrors();
   });
