@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, nodesOnScreen, percentile, timeFrames } from "../node";
+import { bootQuiet, describeTimes, enterRow, nodesOnScreen, percentile, timeFrames } from "../node";
 import { runUntil, type BootedGame } from "../../test/support/game";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
@@ -94,12 +94,10 @@ const TOYS: { name: string; label: string; play: Player; what: string }[] = [
   { name: "拼图", label: "3D jigsaw", play: solveJigsaw, what: "every piece dragged onto its slot" },
 ];
 
+/** Enters the toy from the hub, until its first object is loaded and shown. */
 async function enter(g: BootedGame, row: number): Promise<void> {
-  ins()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && GameState.Instance.curGameModel === row, 15000);
-  const ui = ins()._UIManager;
-  await runUntil(g.engine, () => !ui.isOpen("LoadingPanel") && !ui.isOpen("LoadCirclePanel") && !!ins()._SceneManager.GetCurEnableObj(), 10000);
-  g.engine.advance(100);
+  await enterRow(g, row);
+  await runUntil(g.engine, () => !ins()._UIManager.isOpen("LoadCirclePanel") && !!ins()._SceneManager.GetCurEnableObj(), 10000);
 }
 
 /** Back to the hub as the player goes: out of an open result panel first, then the back button. */
