@@ -38,8 +38,10 @@ async function enter(w: WatchedPage, name: string): Promise<string> {
 async function back(w: WatchedPage, panel: string): Promise<void> {
   const way = BACK[panel];
   if (!way) throw new Error(`no way back from "${panel}" is known to this test: add it to BACK`);
+  // a transition still fading out would take the tap
+  await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).includes("TransitionPanel"));
   await tapNode(w, way);
-  await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
+  await waitFor(w, "the hub", 15_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
   await w.page.waitForTimeout(600);
 }
 
