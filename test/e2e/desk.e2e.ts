@@ -22,6 +22,7 @@ async function rect(w: WatchedPage, path: string): Promise<Rect> {
 
 /** Enters a row from the hub and gives the mode's own panel once it is up. */
 async function enter(w: WatchedPage, name: string): Promise<string> {
+  await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).includes("TransitionPanel"));
   const row = await tapHubRowNamed(w, name);
   await waitFor(w, `"${name}" to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
   let panel = "";
