@@ -4,6 +4,7 @@ import { InsManager } from "../shell/InsManager";
 import { CutBubllesData } from "../shell/tables/deskTables";
 import { DeskObject } from "./DeskObject";
 import { B_KeyboardBed_Ctrl } from "./KeyBoardBase";
+import { ModeLife } from "../shell/ModeLife";
 
 /** Every cut deals this much: more than a slice's hit points, so each cut drops its slice. */
 export const CUT_DAMAGE = 5;
@@ -61,14 +62,14 @@ export class B_KeyboardMain_Ctrl extends DeskObject {
     this.ctrl_List[this.cutId]!.Hit(CUT_DAMAGE);
     if (this.cutId === n - 2) {
       this.cutId++;
-      Engine.timer.once(LAST_SLICE_MS, this, this.dropLast);
+      ModeLife.current.once(LAST_SLICE_MS, this, this.dropLast);
     }
     this.cutId++;
   }
 
   private dropLast(): void {
     this.ctrl_List[this.ctrl_List.length - 1]?.Hit(CUT_DAMAGE);
-    Engine.timer.once(RESULT_AFTER_MS, this, this.showResult);
+    ModeLife.current.once(RESULT_AFTER_MS, this, this.showResult);
   }
 
   private showResult(): void {
@@ -83,7 +84,7 @@ export class B_KeyboardMain_Ctrl extends DeskObject {
     }
     const t = this.node.transform;
     this.slideDone = callback;
-    Engine.tween.to(t, { localPositionX: t.localPositionX - this.distance }, SLIDE_MS, null, () => this.endSlide());
+    ModeLife.current.tween(t, { localPositionX: t.localPositionX - this.distance }, SLIDE_MS, null, () => this.endSlide());
   }
 
   private endSlide(): void {

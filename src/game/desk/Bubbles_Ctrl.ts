@@ -3,6 +3,7 @@ import { Animator, Sprite3D } from "../../engine/d3";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { PathData } from "../shell/PathData";
 import { DeskObject, type ColorEvent } from "./DeskObject";
+import { ModeLife } from "../shell/ModeLife";
 
 /** The wait after the last pop, and each half of the spin, ms. */
 export const SPIN_WAIT_MS = 500;
@@ -66,7 +67,7 @@ export class Bubbles_Ctrl extends DeskObject {
     SoundsManager.PlaySounds(PathData.sound_pop);
     if (this.bubbleCount > 0 && this.dieCount >= this.bubbleCount) {
       this.isRotate = true;
-      Engine.timer.once(SPIN_WAIT_MS, this, this.RotateObj);
+      ModeLife.current.once(SPIN_WAIT_MS, this, this.RotateObj);
     }
   }
 
@@ -82,10 +83,10 @@ export class Bubbles_Ctrl extends DeskObject {
     const t = this.obj?.transform;
     if (!t) return;
     const y0 = this.initAngleY;
-    Engine.tween.to(t, { localRotationEulerY: y0 + 90 }, SPIN_HALF_MS, null, () => {
+    ModeLife.current.tween(t, { localRotationEulerY: y0 + 90 }, SPIN_HALF_MS, null, () => {
       this.reset();
       t.localRotationEulerY = y0 + 270;
-      Engine.tween.to(t, { localRotationEulerY: y0 + 360 }, SPIN_HALF_MS, null, () => {
+      ModeLife.current.tween(t, { localRotationEulerY: y0 + 360 }, SPIN_HALF_MS, null, () => {
         t.localRotationEulerY = y0;
         this.isRotate = false;
       });
@@ -128,7 +129,7 @@ export class BubbleMove_Ctrl extends Bubbles_Ctrl {
   protected override popBubble(name: string): boolean {
     const node = this.childSprite3d.get(name);
     if (!node) return false;
-    Engine.tween.to(node.transform, { localPositionZ: PUSHED_Z }, PUSH_MS);
+    ModeLife.current.tween(node.transform, { localPositionZ: PUSHED_Z }, PUSH_MS);
     return true;
   }
 

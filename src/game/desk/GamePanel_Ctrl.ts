@@ -13,6 +13,7 @@ import { bindTap } from "../laser/ItemList";
 import type { SceneManager } from "../shell/SceneManager";
 import type { ItemRow } from "../shell/tables/ItemRow";
 import { SwordData, type ColorRow } from "../shell/tables/deskTables";
+import { ModeLife } from "../shell/ModeLife";
 
 /** Mode names the panel lays itself out by. */
 export const BUBBLES_MODE = "泡泡";
@@ -281,7 +282,7 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     if (!drawer) return;
     this.isShowSettingPanel = !this.isShowSettingPanel;
     Engine.tween.clearAll(drawer);
-    Engine.tween.to(drawer, { x: this.isShowSettingPanel ? DRAWER.openX : DRAWER.closedX }, DRAWER.ms, Ease.linear);
+    ModeLife.current.tween(drawer, { x: this.isShowSettingPanel ? DRAWER.openX : DRAWER.closedX }, DRAWER.ms, Ease.linear);
   }
 
   private closeDrawer(): void {
@@ -290,7 +291,7 @@ export class GamePanel_Ctrl extends UI_Ctrl {
     const drawer = this.settingPanel;
     if (!drawer) return;
     Engine.tween.clearAll(drawer);
-    Engine.tween.to(drawer, { x: DRAWER.closedX }, DRAWER.ms, Ease.linear);
+    ModeLife.current.tween(drawer, { x: DRAWER.closedX }, DRAWER.ms, Ease.linear);
   }
 
   OnSwitch(field: (typeof SWITCHES)[number][1]): void {

@@ -3,6 +3,7 @@ import { Material3D, MeshRenderer, Sprite3D, Vector3, Vector4 } from "../../engi
 import { SoundsManager } from "../../framework/SoundsManager";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
+import { ModeLife } from "../shell/ModeLife";
 
 /** A carried piece this close to its slot (world units) snaps in when dropped. */
 export const SNAP_DISTANCE = 0.15;
@@ -128,10 +129,10 @@ export class Puzzle_Ctrl extends Component {
     if (this.model) this.model.active = false;
     const eff = this.winEff;
     if (eff) eff.active = true;
-    Engine.timer.once(WIN_SOUND_MS, this, this.winSound);
-    Engine.tween.to(this.node.transform, { localRotationEulerY: 360 }, WIN_SPIN_MS, null, () => {
+    ModeLife.current.once(WIN_SOUND_MS, this, this.winSound);
+    ModeLife.current.tween(this.node.transform, { localRotationEulerY: 360 }, WIN_SPIN_MS, null, () => {
       this.node.transform.localRotationEulerY = 0;
-      Engine.timer.once(WIN_RESULT_MS, this, this.showResult);
+      ModeLife.current.once(WIN_RESULT_MS, this, this.showResult);
     });
   }
 
