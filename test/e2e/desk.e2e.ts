@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, settled, tapHubRowNamed, tapNode, waitFor, type Rect } from "./support/game";
+import { closeAdsAsTheyShow, probe, settled, tapHubRowNamed, tapNode, waitFor, type Rect } from "./support/game";
 import { FIGURE_DESIGNS, POP_DESIGNS } from "../../tools/modes/desk/lib/designs";
 
 const PANEL = "GamePanel";
@@ -78,6 +78,8 @@ describe("desk toys", () => {
   it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 300_000 }, async () => {
     const w = await openPage(session, `${inject("baseUrl")}?modes=all`);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    // a player who closes each ad as it shows: this is a test of the toys
+    await closeAdsAsTheyShow(w);
     await w.page.waitForTimeout(800);
     const rows = (await probe(w, "rows")) ?? [];
     expect(rows.slice(DEFAULT_ROWS, DEFAULT_ROWS + 3)).toEqual(["泡泡", "切割", "拼图"]);

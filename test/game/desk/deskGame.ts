@@ -1,6 +1,7 @@
 import type { Node, Sprite } from "../../../src/engine";
 import type { Sprite3D } from "../../../src/engine/d3";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { ModelData } from "../../../src/game/shell/ModelData";
@@ -29,6 +30,8 @@ export function rowOf(name: string): number {
 /** Boots the real game with the extended mode table and lets the hub's intro finish. */
 export async function bootDesk(opts: BootOptions = {}): Promise<BootedGame> {
   const g = await bootGame({ ...opts, query: { modes: "all", ...opts.query } });
+  // a player who closes each ad as it shows: these are tests of the toys
+  closeAdsAsTheyShow(g.engine);
   g.engine.advance(600);
   return g;
 }
