@@ -6,6 +6,7 @@ import { InsManager } from "../src/game/shell/InsManager";
 import { ModelData } from "../src/game/shell/ModelData";
 import type { BootedGame } from "../test/support/game";
 import { doll, enterClaw, stagePoint } from "../test/game/claw/clawGame";
+import { DESK_MODES } from "./deskModes";
 
 export interface ScriptedMode {
   /** The hub row (mode number). */
@@ -115,4 +116,4 @@ function clawMachine(): ScriptedMode {
   };
 }
 
-export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine()];
+export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES];

@@ -1,5 +1,5 @@
 // Helpers for measurements that run the game in Node (script time only, no GPU).
-import { bootGame, runUntil, type BootedGame } from "../test/support/game";
+import { bootGame, runUntil, type BootedGame, type BootOptions } from "../test/support/game";
 import { GameState, gameState } from "../src/game/shell/GameState";
 import { InsManager } from "../src/game/shell/InsManager";
 
@@ -10,11 +10,11 @@ export function percentile(xs: number[], p: number): number {
 }
 
 /** Boots the real game in Node with the console quiet (the bench prints its own lines). */
-export async function bootQuiet(): Promise<BootedGame> {
+export async function bootQuiet(opts: BootOptions = {}): Promise<BootedGame> {
   const saved = { log: console.log, warn: console.warn, info: console.info };
   console.log = console.warn = console.info = () => {};
   try {
-    return await bootGame();
+    return await bootGame(opts);
   } finally {
     Object.assign(console, saved);
   }

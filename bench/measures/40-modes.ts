@@ -51,7 +51,8 @@ const measure: Measure = {
     const lines: string[] = [`script time per frame in scripted play (budget: median <= ${BUDGET.medianMs} ms, 95th percentile <= ${BUDGET.p95Ms} ms)`];
     const data: Record<string, unknown> = { budget: BUDGET };
     let failed = false;
-    const g = await bootQuiet();
+    // with the extended mode table, for the dormant modes that are built (the default rows keep their places)
+    const g = await bootQuiet({ query: { modes: "all" } });
     // a player who closes each ad as it shows: the figures are the modes'
     closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};

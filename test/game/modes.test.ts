@@ -12,6 +12,7 @@ import { buildStartupPackage } from "../../src/game/shell/startupPackage";
 import { installModes as installFamilies } from "../../src/game/shell/installModes";
 import { layerViolations, readTree, SRC_DIR } from "../support/importRules";
 import { bootGame, PUBLIC_DIR } from "../support/game";
+import { InsManager } from "../../src/game/shell/InsManager";
 
 afterEach(() => {
   installModes(false);
@@ -93,6 +94,61 @@ const fixture: ModeFamily = {
 };
 
 describe("the extended mode table", () => {
+  it("lists the desk toys after the default rows, and their knives' preload key with them only", () => {
+    expect(Object.keys(LoadPath)).toHaveLength(19);
+    expect(LoadPath).not.toHaveProperty("qiege");
+    installModes(true);
+    expect(ModelData.slice(0, 11)).toEqual(FAMILIES.flatMap((f) => f.rows ?? []));
+    expect(ModelData.slice(11, 14).map((r) => [r.modelName, r.ClassName, r.GamePanel, r.GameName])).toEqual([
+      ["泡泡", "BubblesManager", "GamePanel", "paopao"],
+      ["切割", "CuttingManager_B", "GamePanel", "qiege"],
+      ["拼图", "PuzzleMananger", "GamePanel", "paopao"],
+    ]);
+    expect(LoadPath.qiege).toHaveLength(8);
+  });
+
+  it("a listed family joins the real boot: its start-up files load, and its scene manager builds once, after the hub's own", async () => {
+    const calls: { hub: boolean; skyCarBuilt: boolean; loadingHidden: boolean }[] = [];
+    class ListedScene extends Component {
+      onAwake(): void {
+        const ins = InsManager.GetInstance() as unknown as Record<string, unknown>;
+        if (!ins._BombSceneManager) ins._BombSceneManager = this;
+      }
+      EnterStartPanel(): void {
+        const ins = InsManager.GetInstance();
+        calls.push({ hub: ins._UIManager.isOpen("StartPanel"), skyCarBuilt: !!ins._SkyCarSceneManager.baseScene, loadingHidden: !ins._GameApp.load_panel!.visible });
+      }
+    }
+    const family: ModeFamily = {
+      name: "listed",
+      dormantRows: [row("listed", "")],
+      dormantStartup: { panels: ["ListedPanel"] },
+      sceneManagers: [{ component: ListedScene, slot: "_BombSceneManager", attachOrder: -1, enterAtLogin: "listed", listedOnly: true }],
+    };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const families = FAMILIES as ModeFamily[];
+    families.push(family);
+    try {
+      for (const all of [false, true]) {
+        const asked: string[] = [];
+        calls.length = 0;
+        await bootGame({
+          query: all ? { modes: "all" } : {},
+          prepare: (f) => {
+            const text = f.text.bind(f);
+            f.text = (url: string) => (asked.push(url), text(url));
+          },
+        });
+        expect(asked.some((u) => u.endsWith("res/UI_Prefabs/ListedPanel.json")), `listed: ${all}`).toBe(all);
+        expect(calls).toEqual(all ? [{ hub: true, skyCarBuilt: true, loadingHidden: true }] : []);
+        expect(ModelData.at(-1)!.modelName === "listed").toBe(all);
+      }
+    } finally {
+      families.pop();
+    }
+  });
+
   it.each([
     [{}, undefined, false],
     [{ modes: "all" }, undefined, true],

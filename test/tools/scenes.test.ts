@@ -118,7 +118,8 @@ describe("the base scene BubblesBase.ls", () => {
     expect(main).toBeInstanceOf(Camera);
     expect(screenCam).toBeInstanceOf(Camera);
     expect(child(scene, "sword_B").active).toBe(false);
-    expect(meshBox(child(scene, "sword_B")).isEmpty(), "the knife has a model").toBe(false);
+    // a bare hinge: the knife models hang on it as the knife list chooses them
+    expect(meshBox(child(scene, "sword_B")).isEmpty(), "the knife's hinge has no blade of its own").toBe(true);
     expect(screenCam.clearColor.toArray()).toEqual([0, 0, 0, 0]);
     expect(quad.getComponent(Collider), "Quad_S collider").not.toBeNull();
 
@@ -202,6 +203,9 @@ describe("the base scene BubblesBase.ls", () => {
       ["model_bubble", child(scene, "objPosList/Pos_3")],
       ["pluckingCam_Pos_1", child(scene, "objPosList/3")],
       ["laserCamPos", phone],
+      ["bubbleCamPos", child(scene, "objPosList/Pos_bubble")],
+      ["cutCamPos", child(scene, "objPosList/Pos_cut")],
+      ["puzzleCamPos", child(scene, "objPosList/Pos_puzzle")],
     ];
     const home = { p: main.transform.position, r: main.transform.rotationEuler };
     try {

@@ -4,6 +4,7 @@ import type { MaterialDoc, NodeDoc, SceneDocument, Vec3Doc } from "../../src/eng
 import { PathData } from "../../src/game/shell/PathData";
 import { FX, ROOM } from "../art/fx";
 import * as S from "../lib/scene3d";
+import { deskParts } from "../modes/desk/lib/deskScene";
 
 /**
  * The shared base scene of the screen toys ("BubblesBase.ls"): a desk by a window with a phone
@@ -215,29 +216,12 @@ function lamp(pos: Vec3Doc): NodeDoc {
   );
 }
 
-/** The slicing toy's knife: a pivot at the handle, the blade standing up with its edge forward. */
+/** The slicing toy's knife: a bare pivot at the hinge; the knife models chosen on the panel hang on it. */
 function sword(): NodeDoc {
-  const blade: [number, number][] = [
-    [0, 0.1],
-    [0.045, 0.1],
-    [0.045, 0.22],
-    [0.036, 0.26],
-    [0.016, 0.29],
-    [0, 0.3],
-  ];
-  return S.node(
-    "sword_B",
-    { pos: [ITEM_SPOT[0], DESK_TOP + 0.1, 0.08], active: false },
-    S.node(
-      "knife",
-      { rot: [0, 90, 0] },
-      S.node("handle", { pos: [0.022, 0.05, 0], mesh: S.mesh(S.box([0.026, 0.1, 0.02]), "darkWood") }),
-      S.node("blade", { mesh: S.mesh(S.extrude(blade, 0.003), "steel") }),
-    ),
-  );
+  return S.node("sword_B", { pos: DESK.pivot, rot: DESK.knifeRest, active: false });
 }
 
-/** Confetti and twinkles over the desk when a puzzle is solved (shown by the puzzle). */
+/** Confetti and twinkles over the jigsaw's figure when it is solved (shown by the jigsaw). */
 function winEffect(): NodeDoc {
   const colours: [string, ColorTuple][] = [
     ["red", [1, 0.3, 0.35, 1]],
@@ -247,17 +231,17 @@ function winEffect(): NodeDoc {
   ];
   return S.node(
     "winEffect",
-    { pos: [ITEM_SPOT[0], DESK_TOP + 0.12, ITEM_SPOT[2]], active: false },
+    { pos: DESK.winAt, active: false },
     colours.map(([name, c], i) =>
       S.node(`confetti_${name}`, {
         particles: S.emitter({
           rate: 14,
           startLifetime: [1.3, 1.9],
-          startSpeed: [0.7, 1.1],
-          startSize: [0.014, 0.022],
+          startSpeed: [2.2, 3.4],
+          startSize: [0.06, 0.09],
           startColor: c,
-          gravity: 0.22,
-          shape: { type: "cone", angle: 32, radius: 0.06 },
+          gravity: 0.5,
+          shape: { type: "cone", angle: 32, radius: 0.3 },
           texture: FX.chunk,
           additive: false,
           colorOverLife: [
@@ -274,10 +258,10 @@ function winEffect(): NodeDoc {
       particles: S.emitter({
         rate: 12,
         startLifetime: [0.4, 0.8],
-        startSpeed: [0.02, 0.08],
-        startSize: [0.025, 0.045],
+        startSpeed: [0.1, 0.3],
+        startSize: [0.1, 0.18],
         startColor: [1, 0.95, 0.7, 1],
-        shape: { type: "sphere", radius: 0.18 },
+        shape: { type: "sphere", radius: 0.7 },
         texture: FX.star,
         sizeOverLife: [
           [0, 0],
@@ -327,6 +311,8 @@ function snakeMarkers(): NodeDoc {
 }
 
 const OVERVIEW_ROT = lookEuler(OVERVIEW.eye, OVERVIEW.at);
+// The desk toys' anchors, camera spots and scenery.
+const DESK = deskParts({ deskTop: DESK_TOP, itemSpot: ITEM_SPOT, spot, lookEuler });
 
 const doc: SceneDocument = S.scene(
   "BubblesBase",
@@ -339,7 +325,7 @@ const doc: SceneDocument = S.scene(
   S.node("Directional Light", { rot: [-50, 25, 0], light: S.directionalLight([1, 0.96, 0.9], 0.95) }),
   room(),
   sword(),
-  S.node("objPosList", {}, winEffect(), S.node("Pos_3", { pos: ITEM_SPOT }), S.node("3", { pos: ITEM_SPOT })),
+  S.node("objPosList", {}, winEffect(), S.node("Pos_3", { pos: ITEM_SPOT }), S.node("3", { pos: ITEM_SPOT }), DESK.anchors),
   S.node(
     "CamPos",
     {},
@@ -347,7 +333,9 @@ const doc: SceneDocument = S.scene(
     spot("pluckingCam_Pos_1", OVERVIEW.eye, OVERVIEW_ROT),
     // straight down on the phone, its top at the top of the view
     spot("laserCamPos", [PHONE_POS[0], round(PHONE_SCREEN_Y + 0.2), PHONE_POS[2]], [-90, PHONE_YAW, 0]),
+    DESK.spots,
   ),
+  DESK.scenery,
   S.node("sky", {}, skyQuad("sky_1", ROOM.skyDay, true), skyQuad("sky_2", ROOM.skyDusk, false), skyQuad("sky_3", ROOM.skyNight, false)),
   // The phone screen of the smash modes, far below the room.
   S.node("FirePos_S", { pos: [0, round(SCREEN.y - SCREEN.height * 0.42), 0.05] }),

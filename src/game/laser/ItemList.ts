@@ -156,7 +156,7 @@ export class ItemList extends Component {
 }
 
 /** Binds a tap afresh: a cell reused for another row must not keep the old row's index. */
-function bindTap(node: Node, caller: unknown, fn: (index: number) => void, index: number): void {
+export function bindTap(node: Node, caller: unknown, fn: (index: number, e?: never) => void, index: number): void {
   node.off(PointerType.CLICK, caller, fn);
   node.on(PointerType.CLICK, caller, fn, [index]);
 }

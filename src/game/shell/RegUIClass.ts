@@ -12,6 +12,7 @@ import { LoadCirclePanel_Ctrl } from "./overlays/LoadCirclePanel_Ctrl";
 import { LoadCircleExtPanel_Ctrl } from "./overlays/LoadCircleExtPanel_Ctrl";
 import { SigninPanel_Ctrl } from "./SigninPanel_Ctrl";
 import { SliderPanel_Ctrl } from "./SliderPanel_Ctrl";
+import { ResultPanel_Ctrl } from "./ResultPanel_Ctrl";
 
 const M: MinimalKind = "mode";
 const P: MinimalKind = "panel";
@@ -43,6 +44,7 @@ const built = new Map<string, unknown>([
   ["LoadCircleExtPanel_Ctrl", LoadCircleExtPanel_Ctrl],
   ["SigninPanel_Ctrl", SigninPanel_Ctrl],
   ["SliderPanel_Ctrl", SliderPanel_Ctrl],
+  ["ResultPanel_Ctrl", ResultPanel_Ctrl],
 ]);
 
 /** The mode families' classes (set with the mode tables). */

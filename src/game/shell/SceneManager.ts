@@ -47,6 +47,10 @@ export class SceneManager extends Component {
   laserSceneObj: Sprite3D | null = null;
   /** Selected row of the running mode's item table; set by the panels. */
   curSelectId: number | undefined;
+  /** Item loads under way, by anchor: a row already loading is not loaded a second time. */
+  private loadingItems = new Map<Node, Set<string>>();
+  /** The row last chosen under each anchor: an item that arrives after another choice stays hidden. */
+  private wantedItems = new Map<Node, string>();
 
   onAwake(): void {
     const ins = InsManager.GetInstance();
@@ -133,6 +137,7 @@ export class SceneManager extends Component {
   resetGame(): void {
     if (this.sceneObj_Sword) this.sceneObj_Sword.active = false;
     for (const p of this.prefabsList) p.active = false;
+    this.wantedItems.clear();
   }
 
   GetParenByName(name: string): Sprite3D | null {
@@ -160,19 +165,19 @@ export class SceneManager extends Component {
    * Loads an item prefab and hangs it under the parent. A failed load adds nothing; the
    * callback still runs so its caller can close the loading circle it opened.
    */
-  LoadWeapon(parent: Node | null, path: string, callback?: (() => void) | null, className?: string): void {
+  LoadWeapon(parent: Node | null, path: string, callback?: ((item: Sprite3D | null) => void) | null, className?: string): void {
     const url = DataSave.GetServerPath() + path;
     Engine.loader.load(url, () => {
       const res = Engine.loader.getRes(url);
       if (!(res instanceof Sprite3D)) {
         console.log("sprite3D加载失败", url);
-        callback?.();
+        callback?.(null);
         return;
       }
       const item = res.clone();
       parent?.addChild(item);
       this.prefabsList.push(item);
-      callback?.();
+      callback?.(item);
       if (className) {
         const cls = Engine.classes.getClass(className);
         if (typeof cls === "function") item.addComponent(cls as new () => Component);
@@ -184,17 +189,28 @@ export class SceneManager extends Component {
   SelectItem(row: ItemRow, parent?: Node | null): void {
     const anchor = parent ?? this.GetParentObj();
     if (!anchor) return;
+    const name = row.englishName;
+    this.wantedItems.set(anchor, name);
     let found = false;
     for (const c of anchor.children) {
-      const match = c.name === row.englishName;
+      const match = c.name === name;
       c.active = match;
       if (match) found = true;
     }
     if (found) return;
+    // The panel asks twice per tap; one load per anchor and row, or two copies would arrive.
+    const busy = this.loadingItems.get(anchor) ?? new Set<string>();
+    if (busy.has(name)) return;
+    busy.add(name);
+    this.loadingItems.set(anchor, busy);
     console.log("data.path   ==   ", row.path);
     const ui = InsManager.GetInstance()._UIManager;
     ui?.ShowUI(PathData.LoadCirclePanel);
-    this.LoadWeapon(anchor, String(row.path ?? ""), () => ui?.ClosePanel(PathData.LoadCirclePanel), row.className);
+    this.LoadWeapon(anchor, String(row.path ?? ""), (item) => {
+      busy.delete(name);
+      if (item && this.wantedItems.get(anchor) !== name) item.active = false;
+      ui?.ClosePanel(PathData.LoadCirclePanel);
+    }, row.className);
   }
 
   /** A random integer in [min, max] other than `current`; `current` itself when it is the only choice. */

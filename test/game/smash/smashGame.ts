@@ -3,6 +3,7 @@ import { bootGame, runUntil, type BootedGame, type BootOptions } from "../../sup
 import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { probeStageRect } from "../../../src/game/probe";
+import { probe3DRect } from "../../../src/game/probe3d";
 import type { SceneManager } from "../../../src/game/shell/SceneManager";
 
 /** Mode rows of the three smash toys. */
@@ -36,9 +37,9 @@ export async function playRow(g: BootedGame, row: number): Promise<void> {
   if (probeStageRect("S_GamePanel/tips")) tap("S_GamePanel/tips");
 }
 
-/** Stage point of the middle of a node of an open panel. */
+/** Stage point of the middle of a node of an open panel, or of a 3D node ("3d:<scene>/<node>/..."). */
 export function centre(path: string): { x: number; y: number } {
-  const r = probeStageRect(path);
+  const r = path.startsWith("3d:") ? probe3DRect(path.slice(3)) : probeStageRect(path);
   if (!r) throw new Error(`nothing on screen at ${path}`);
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
