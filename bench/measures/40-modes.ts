@@ -5,7 +5,6 @@ import type { BootedGame } from "../../test/support/game";
 import { probeStageRect } from "../../src/game/probe";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
-import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
@@ -52,8 +51,6 @@ const measure: Measure = {
     const data: Record<string, unknown> = { budget: BUDGET };
     let failed = false;
     const g = await bootQuiet();
-    // a player who closes each ad as it shows: the figures are the modes'
-    closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};
     try {
       g.engine.advance(600);
