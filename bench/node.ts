@@ -1,5 +1,6 @@
 // Helpers for measurements that run the game in Node (script time only, no GPU).
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "../test/support/game";
+import { closeAdsAsTheyShow } from "../test/support/ads";
 import { GameState, gameState } from "../src/game/shell/GameState";
 import { InsManager } from "../src/game/shell/InsManager";
 
@@ -9,12 +10,17 @@ export function percentile(xs: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))]!;
 }
 
-/** Boots the real game in Node with the console quiet (the bench prints its own lines). */
+/**
+ * Boots the real game in Node with the console quiet (the bench prints its own lines), played
+ * by someone who closes each ad as it shows: the figures are the modes'.
+ */
 export async function bootQuiet(opts: BootOptions = {}): Promise<BootedGame> {
   const saved = { log: console.log, warn: console.warn, info: console.info };
   console.log = console.warn = console.info = () => {};
   try {
-    return await bootGame(opts);
+    const g = await bootGame(opts);
+    closeAdsAsTheyShow(g.engine);
+    return g;
   } finally {
     Object.assign(console, saved);
   }

@@ -5,7 +5,6 @@ import type { BootedGame } from "../../test/support/game";
 import { probeStageRect } from "../../src/game/probe";
 import { GameState, gameState } from "../../src/game/shell/GameState";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
-import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 function heapMb(): number {
   (globalThis as { gc?: () => void }).gc?.();
@@ -53,8 +52,6 @@ const measure: Measure = {
     let failed = false;
     // with the extended mode table, for the dormant modes that are built (the default rows keep their places)
     const g = await bootQuiet({ query: { modes: "all" } });
-    // a player who closes each ad as it shows: the figures are the modes'
-    closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};
     try {
       g.engine.advance(600);

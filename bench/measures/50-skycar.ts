@@ -5,7 +5,6 @@ import { GameState, gameState } from "../../src/game/shell/GameState";
 import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
 import { VEHICLE_MODEL_NAMES } from "../../src/game/skycar/skyCarData";
-import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 const FPS = 60;
 const SECONDS = 10;
@@ -45,8 +44,6 @@ const measure: Measure = {
     const data: Record<string, unknown> = {};
     let failed = false;
     const g = await bootQuiet();
-    // A player who closes each ad as it shows: the figures are the mode's.
-    closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};
     try {
       g.engine.advance(600);

@@ -174,8 +174,9 @@ describe("smash toys", () => {
     await tapNode(w, `${cell(1)}/item/lock`);
     await w.page.waitForTimeout(500);
     await w.screenshot("smash-items-video");
-    // The stand-in video counts down three seconds, then rewards.
-    await waitFor(w, "the pop-up to close after the video", 8_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
+    // The stand-in video counts down three seconds of game time (behind the wall clock on a
+    // busy machine), then rewards.
+    await waitFor(w, "the pop-up to close after the video", 20_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
     await w.page.waitForTimeout(300);
     await openItems(w, "the item pop-up again");
     expect(await probe(w, "rect", `${cell(1)}/item/lock`), "the unlocked firework").toBeNull();
