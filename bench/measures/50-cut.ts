@@ -8,6 +8,7 @@ import { InsManager } from "../../src/game/shell/InsManager";
 import { ModelData } from "../../src/game/shell/ModelData";
 import { SoapData } from "../../src/game/shell/tables/arcadeTables";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
+import { closeAdsAsTheyShow } from "../../test/support/ads";
 
 const FPS = 60;
 /** The two soaps stroked through: the plain bar and the grid of cubes (the most pieces). */
@@ -86,6 +87,8 @@ const measure: Measure = {
     const data: Record<string, unknown> = {};
     let failed = false;
     const g = await bootQuiet();
+    // A player who closes each ad as it shows: the figures are the modes'.
+    closeAdsAsTheyShow(g.engine);
     console.log = console.warn = console.info = () => {};
     try {
       g.engine.advance(600);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { closeAdsAsTheyShow, probe, tapHubRow, tapNode, waitFor, type Rect } from "./support/game";
+import { launchBrowser, type BrowserSession, type WatchedPage } from "./support/browser";
+import { closeAdsAsTheyShow, openHub, probe, tapHubRowNamed, tapNode, waitFor, type Rect } from "./support/game";
 
 const SOAP = "CutSoapGamePanel";
 const SOAP_RESULT = "CutSoap_ResultPanel";
@@ -16,17 +16,9 @@ const SLAB = 3;
 const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const open = async (w: WatchedPage) => (await probe(w, "panels")) ?? [];
 
-async function rowNamed(w: WatchedPage, name: string): Promise<number> {
-  const rows = (await w.page.evaluate(() => (window as any).__probe.rows())) as string[];
-  const row = rows.indexOf(name);
-  expect(row, `the hub row "${name}"`).toBeGreaterThanOrEqual(0);
-  return row;
-}
-
 /** From the hub into a row, until its panel is up and its busy overlay has come and gone. */
 async function enter(w: WatchedPage, name: string, panel: string): Promise<void> {
-  const row = await rowNamed(w, name);
-  await tapHubRow(w, row);
+  const row = await tapHubRowNamed(w, name);
   await waitFor(w, `row ${row} to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
   await waitFor(w, `the panel ${panel}`, 10_000, async () => {
     const o = await open(w);
@@ -78,10 +70,9 @@ describe("cutting soap and plasticine", () => {
   });
 
   it("shaves the soap layer by layer with real strokes, then slices a lump through to its result", async () => {
-    const w = await openPage(session, inject("baseUrl"));
-    await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    const w = await openHub(session, inject("baseUrl"));
+    // The plasticine's panels ask for interstitials; here they would only take taps.
     await closeAdsAsTheyShow(w);
-    await w.page.waitForTimeout(800);
 
     // ---- soap: five strokes, one layer each
     await enter(w, "切肥皂", SOAP);

@@ -22,7 +22,7 @@ export async function enterNamedRow(g: BootedGame, name: string, panel: string, 
   await ready(g);
 }
 
-/** Boots to the hub, lets its intro pass, and enters the named row. */
+/** Boots to the hub (stand-in ads closed as they show), lets its intro pass, and enters the named row. */
 export async function bootIntoRow(opts: BootOptions, name: string, panel: string, ready: (g: BootedGame) => Promise<void>): Promise<BootedGame> {
   const g = await bootGame(opts);
   // a player who closes each ad as it shows: these are tests of the mode
