@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { bootQuiet, describeTimes, liveNodes, percentile, timeFrames } from "../node";
+import { bootQuiet, describeTimes, liveNodes, overBudget, percentile, timeFrames } from "../node";
 import { runUntil, type BootedGame } from "../../test/support/game";
 import { Vector3 } from "../../src/engine/d3";
 import { BoxCollider } from "../../src/engine/physics";
@@ -115,7 +115,7 @@ const measure: Measure = {
         await leave(g, "CutSoapGamePanel");
         visit.push(liveNodes(g));
       }
-      const soapOk = visit[0] === visit[1] && layersCut === 5 * SOAPS.length;
+      const soapOk = visit[0] === visit[1] && layersCut === 5 * SOAPS.length && !overBudget(times);
       if (!soapOk) failed = true;
       lines.push(describeTimes(`cut soap, strokes through all five layers of ${SOAPS.length} soaps (${layersCut} layers cut)`, times));
       lines.push(`cut soap: ${hub} nodes in the hub before, ${visit[0]} after the first visit (the scene keeps the knife and the soaps built), ${visit[1]} after the second${visit[0] === visit[1] ? "" : " (A SECOND VISIT ADDED NODES)"}`);
@@ -135,7 +135,7 @@ const measure: Measure = {
       });
       await leave(g, "CutRubberGamePanel");
       const end = liveNodes(g);
-      if (end !== start) failed = true;
+      if (end !== start || overBudget(rt)) failed = true;
       lines.push(describeTimes(`cut plasticine, a press every ${PRESS_EVERY_MS} ms for ${RUBBER_SECONDS} s (${cuts} cuts)`, rt));
       lines.push(`cut plasticine: ${start} nodes before entering, ${end} after leaving${end === start ? "" : " (NOT BACK TO THE START)"}`);
       data["cut plasticine"] = { frames: rt.length, medianMs: percentile(rt, 50), p95Ms: percentile(rt, 95), cuts, nodesBefore: start, nodesAfter: end };
