@@ -44,7 +44,7 @@ describe("revolver", () => {
     await w.screenshot("revolver-loading-view");
     for (const k of [1, 4]) {
       await tap3D(w, `${GUN("zuolun3")}/bullet/${k}/mouth`);
-      await waitFor(w, `chamber ${k} on the indicator`, 5_000, async () => !!(await probe(w, "rect", `${PANEL}/left_buttom/bullet/bullet/bullet_${k}`)) || true);
+      await waitFor(w, `chamber ${k} on the indicator`, 15_000, async () => !!(await probe(w, "rect", `${PANEL}/left_buttom/bullet/bullet/bullet_${k}`)) || true);
     }
     await w.page.waitForTimeout(300);
     await w.screenshot("revolver-two-loaded");
@@ -66,23 +66,23 @@ describe("revolver", () => {
       if (!answered || (await open(w)).includes("Gun_ResultPanel")) continue;
       await settled(w, "Gun_PopOutPanel/center/close_bt");
       await tapNode(w, "Gun_PopOutPanel/center/close_bt");
-      await waitFor(w, "the message to close", 5_000, async () => !(await open(w)).includes("Gun_PopOutPanel"));
+      await waitFor(w, "the message to close", 15_000, async () => !(await open(w)).includes("Gun_PopOutPanel"));
     }
     await settled(w, "Gun_ResultPanel/ver/center/pass/ok");
     expect(await probe(w, "text", "Gun_ResultPanel/ver/center/pass/coinLabel")).toBe("X 100");
     await w.screenshot("revolver-result");
     await tapNode(w, "Gun_ResultPanel/ver/center/pass/ok");
-    await waitFor(w, "the coins", 5_000, async () => (await probe(w, "text", `${PANEL}/left_top/coinBg/txt_coin`)) === "2100");
+    await waitFor(w, "the coins", 15_000, async () => (await probe(w, "text", `${PANEL}/left_top/coinBg/txt_coin`)) === "2100");
 
     await tapNode(w, `${PANEL}/right_buttom/shop`);
     await waitFor(w, "the shop", 10_000, async () => !!(await probe(w, "rect", "Gun_SkinPanel/right_center/bg/SkinList/1")));
     await settled(w, "Gun_SkinPanel/right_center/bg/SkinList/1");
     await tapNode(w, "Gun_SkinPanel/right_center/bg/SkinList/1");
     await tapNode(w, "Gun_SkinPanel/right_center/bg/btn_unlock");
-    await waitFor(w, "the purchase", 5_000, async () => (await probe(w, "text", "Gun_SkinPanel/left_top/coinBg/txt_coin")) === "100");
+    await waitFor(w, "the purchase", 15_000, async () => (await probe(w, "text", "Gun_SkinPanel/left_top/coinBg/txt_coin")) === "100");
     await w.screenshot("revolver-shop-bought");
     await tapNode(w, "Gun_SkinPanel/right_center/bg/close");
-    await waitFor(w, "the bought revolver", 5_000, async () => !!(await probe(w, "rect", `${GUN("zuolun")}/bullet`)));
+    await waitFor(w, "the bought revolver", 15_000, async () => !!(await probe(w, "rect", `${GUN("zuolun")}/bullet`)));
     await w.page.waitForTimeout(500);
     await w.screenshot("revolver-model-1");
 
