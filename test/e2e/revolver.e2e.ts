@@ -44,13 +44,16 @@ describe("revolver", () => {
     await w.screenshot("revolver-loading-view");
     for (const k of [1, 4]) {
       await tap3D(w, `${GUN("zuolun3")}/bullet/${k}/mouth`);
-      await waitFor(w, `chamber ${k} on the indicator`, 15_000, async () => !!(await probe(w, "rect", `${PANEL}/left_buttom/bullet/bullet/bullet_${k}`)) || true);
+      await w.page.waitForTimeout(200);
     }
     await w.page.waitForTimeout(300);
     await w.screenshot("revolver-two-loaded");
     await tapNode(w, `${PANEL}/left_top/back`);
     await waitFor(w, "the firing view", 10_000, async () => !!(await probe(w, "rect", `${PANEL}/right_buttom/shop`)));
     await settled(w, `${GUN("zuolun3")}/shoot`);
+    // the indicator shows the two cartridges loaded
+    const icon = (k: number) => probe(w, "rect", `${PANEL}/left_buttom/bullet/bullet/bullet_${k}`);
+    expect([!!(await icon(1)), !!(await icon(2)), !!(await icon(4))]).toEqual([true, false, true]);
 
     await tap3D(w, `${GUN("zuolun3")}/bullet`);
     await w.page.waitForTimeout(600);
