@@ -18,7 +18,8 @@ export type GraphicsCmd =
   | { kind: "rect"; x: number; y: number; w: number; h: number; fill?: string; stroke?: string; lineWidth?: number; radius?: number }
   | { kind: "circle"; x: number; y: number; r: number; fill?: string; stroke?: string; lineWidth?: number }
   | { kind: "line"; x1: number; y1: number; x2: number; y2: number; stroke: string; lineWidth: number }
-  | { kind: "poly"; points: number[]; fill?: string; stroke?: string; lineWidth?: number };
+  | { kind: "poly"; points: number[]; fill?: string; stroke?: string; lineWidth?: number }
+  | { kind: "pie"; x: number; y: number; r: number; startAngle: number; endAngle: number; fill?: string; stroke?: string; lineWidth?: number };
 
 export class Graphics {
   cmds: GraphicsCmd[] = [];
@@ -37,6 +38,38 @@ export class Graphics {
   drawPoly(points: number[], fill?: string | null, stroke?: string | null, lineWidth = 1): void {
     this.cmds.push({ kind: "poly", points: points.slice(), fill: fill ?? undefined, stroke: stroke ?? undefined, lineWidth });
   }
+  /**
+   * A pie sector centred at (x, y): angles in degrees, clockwise from +x (y points down), the
+   * sector sweeping clockwise from `startAngle` to `endAngle`. An end at or before the start
+   * draws nothing; an end 360 degrees or more past it draws the whole disc.
+   */
+  drawPie(x: number, y: number, r: number, startAngle: number, endAngle: number, fill?: string | null, stroke?: string | null, lineWidth = 1): void {
+    this.cmds.push({ kind: "pie", x, y, r, startAngle, endAngle, fill: fill ?? undefined, stroke: stroke ?? undefined, lineWidth });
+  }
+}
+
+/** Degrees a pie command sweeps, 0 to 360 (see `Graphics.drawPie`). */
+export function pieSweep(c: { startAngle: number; endAngle: number }): number {
+  const d = c.endAngle - c.startAngle;
+  return Number.isFinite(d) ? Math.max(0, Math.min(360, d)) : 0;
+}
+
+/**
+ * The outline of a pie command as a polygon (x0, y0, x1, y1, ...): the centre, then points
+ * along the arc at most `stepDeg` apart; empty when it sweeps nothing. For renderers that
+ * draw triangles (a fan from the first point) and for hit and bounds tests.
+ */
+export function pieOutline(c: { x: number; y: number; r: number; startAngle: number; endAngle: number }, stepDeg = 6): number[] {
+  const sweep = pieSweep(c);
+  if (sweep <= 0 || !(c.r > 0)) return [];
+  const n = Math.max(1, Math.ceil(sweep / Math.max(0.5, stepDeg)));
+  const out = sweep >= 360 ? [] : [c.x, c.y];
+  for (let i = 0; i <= n; i++) {
+    if (sweep >= 360 && i === n) break;
+    const a = ((c.startAngle + (sweep * i) / n) * Math.PI) / 180;
+    out.push(c.x + c.r * Math.cos(a), c.y + c.r * Math.sin(a));
+  }
+  return out;
 }
 
 /**
@@ -70,6 +103,28 @@ export class Sprite extends Node {
   graphics: Graphics | null = null;
   /** Optional tint applied over the drawn texture (css colour). */
   color: string | null = null;
+  private _mask: Sprite | null = null;
+
+  /**
+   * A sprite whose drawing clips this one: this sprite and its children show only where the
+   * mask draws (its graphics fills, and its images by their alpha, its children included).
+   * The mask is drawn in this sprite's own space, placed by its own transform; it is not a
+   * child (setting it takes it off its parent), is never drawn by itself and goes with this
+   * sprite when it is destroyed. Its `visible` and `alpha` count: a hidden mask shows nothing.
+   * Hit testing ignores masks. Renderers: a mask of filled shapes alone is a clip path (or a
+   * stencil); any other mask clips by the alpha of its drawing (see `isShapeMask` in d2/Mask).
+   */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  set mask(m: Sprite | null) {
+    if (m === this) {
+      console.warn(`sprite "${this.name}" cannot be its own mask`);
+      return;
+    }
+    if (m?.parent) m.removeSelf();
+    this._mask = m ?? null;
+  }
 
   get width(): number {
     return this._width ?? this.measureWidth();
@@ -209,6 +264,13 @@ export class Sprite extends Node {
 
   get isStage(): boolean {
     return false;
+  }
+
+  protected override onDestroyed(): void {
+    super.onDestroyed();
+    const m = this._mask;
+    this._mask = null;
+    m?.destroy();
   }
 
   /** Whether a point given in local space lies on this sprite's own rectangle. */

@@ -1,8 +1,9 @@
 import type { Engine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import { Matrix } from "../d2/Matrix";
-import { Sprite, type GraphicsCmd } from "../d2/Sprite";
+import { Sprite, pieSweep, type GraphicsCmd } from "../d2/Sprite";
 import { Button, Clip, Image, Label, setTextMeasurer } from "../d2/widgets";
+import { isShapeMask, maskShows } from "../d2/Mask";
 import type { Texture } from "../core/Loader";
 
 /** Something drawn under the 2D stage (the 3D view). It owns its own canvas. */
@@ -36,6 +37,9 @@ export class CanvasRenderer {
   private m = new Matrix();
   /** Matrices by tree depth (two per level: the node's own and its scrolled one), reused every frame. */
   private stack: Matrix[] = [];
+  /** Offscreen pairs (content, mask) for masks that clip by alpha, one pair per nesting level. */
+  private layers: [HTMLCanvasElement, HTMLCanvasElement][] = [];
+  private layerDepth = 0;
 
   constructor(
     private engine: Engine,
@@ -119,6 +123,28 @@ export class CanvasRenderer {
     const alpha = parentAlpha * n.alpha;
     if (alpha <= 0.001) return;
     const m = n.getLocalMatrix(this.mat(2 * depth)).premultiply(parent);
+    const mask = n.mask;
+    if (!mask) {
+      this.drawBody(n, m, alpha, depth);
+      return;
+    }
+    if (!maskShows(mask)) return;
+    if (isShapeMask(mask)) {
+      // Filled shapes clip exactly: one clip path of all of them, in the masked sprite's space.
+      const ctx = this.ctx;
+      ctx.save();
+      ctx.beginPath();
+      this.traceMask(mask, m, depth + 1);
+      ctx.clip();
+      this.drawBody(n, m, alpha, depth);
+      ctx.restore();
+    } else {
+      this.drawThroughLayer(n, mask, m, alpha, depth);
+    }
+  }
+
+  /** The sprite's own drawing and its children, with `m` its stage transform. */
+  private drawBody(n: Sprite, m: Matrix, alpha: number, depth: number): void {
     const ctx = this.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = Math.min(1, alpha);
@@ -141,6 +167,66 @@ export class CanvasRenderer {
     } else {
       for (const c of kids) this.drawNode(c, m, alpha, depth + 1);
     }
+  }
+
+  /** Adds the filled shapes of a shape mask's tree to the current path. */
+  private traceMask(s: Sprite, parent: Matrix, depth: number): void {
+    if (!s.visible || !s.active) return;
+    const m = s.getLocalMatrix(this.mat(2 * depth)).premultiply(parent);
+    const ctx = this.ctx;
+    // The transform applies to each point as it is added, so shapes of nodes placed differently share one path.
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    for (const c of s.graphics?.cmds ?? []) this.tracePath(c);
+    for (const c of s.children) if (c instanceof Sprite) this.traceMask(c, m, depth + 1);
+  }
+
+  /**
+   * A mask that is not filled shapes alone clips by the alpha of its drawing: the sprite is drawn
+   * into an offscreen layer, kept where the mask's own drawing (on a second layer) covers it, and
+   * the layer is laid onto the stage under the clips that hold there.
+   */
+  private drawThroughLayer(n: Sprite, mask: Sprite, m: Matrix, alpha: number, depth: number): void {
+    const main = this.ctx;
+    const [content, cover] = this.layerPair(this.layerDepth++);
+    const cctx = content.getContext("2d")!;
+    const mctx = cover.getContext("2d")!;
+    for (const c of [cctx, mctx]) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalAlpha = 1;
+      c.globalCompositeOperation = "source-over";
+      c.clearRect(0, 0, content.width, content.height);
+    }
+    try {
+      this.ctx = cctx;
+      this.drawBody(n, m, alpha, depth);
+      this.ctx = mctx;
+      this.drawNode(mask, m, 1, depth + 1);
+    } finally {
+      this.ctx = main;
+      this.layerDepth--;
+    }
+    cctx.setTransform(1, 0, 0, 1, 0, 0);
+    cctx.globalAlpha = 1;
+    cctx.globalCompositeOperation = "destination-in";
+    cctx.drawImage(cover, 0, 0);
+    cctx.globalCompositeOperation = "source-over";
+    main.setTransform(1, 0, 0, 1, 0, 0);
+    main.globalAlpha = 1;
+    main.globalCompositeOperation = "source-over";
+    main.drawImage(content, 0, 0);
+  }
+
+  private layerPair(level: number): [HTMLCanvasElement, HTMLCanvasElement] {
+    let pair = this.layers[level];
+    if (!pair) {
+      pair = [document.createElement("canvas"), document.createElement("canvas")];
+      this.layers[level] = pair;
+    }
+    for (const c of pair) {
+      if (c.width !== this.canvas.width) c.width = this.canvas.width;
+      if (c.height !== this.canvas.height) c.height = this.canvas.height;
+    }
+    return pair;
   }
 
   private drawImage(img: Image): void {
@@ -238,23 +324,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     for (const c of cmds) {
       ctx.beginPath();
-      switch (c.kind) {
-        case "rect":
-          if (c.radius && ctx.roundRect) ctx.roundRect(c.x, c.y, c.w, c.h, c.radius);
-          else ctx.rect(c.x, c.y, c.w, c.h);
-          break;
-        case "circle":
-          ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
-          break;
-        case "line":
-          ctx.moveTo(c.x1, c.y1);
-          ctx.lineTo(c.x2, c.y2);
-          break;
-        case "poly":
-          for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
-          ctx.closePath();
-          break;
-      }
+      this.tracePath(c);
       if ("fill" in c && c.fill) {
         ctx.fillStyle = c.fill;
         ctx.fill();
@@ -263,6 +333,43 @@ export class CanvasRenderer {
         ctx.strokeStyle = c.stroke;
         ctx.lineWidth = c.lineWidth ?? 1;
         ctx.stroke();
+      }
+    }
+  }
+
+  /** Adds one command's outline to the current path, as a subpath of its own. */
+  private tracePath(c: GraphicsCmd): void {
+    const ctx = this.ctx;
+    switch (c.kind) {
+      case "rect":
+        if (c.radius && ctx.roundRect) ctx.roundRect(c.x, c.y, c.w, c.h, c.radius);
+        else ctx.rect(c.x, c.y, c.w, c.h);
+        break;
+      case "circle":
+        ctx.moveTo(c.x + c.r, c.y);
+        ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
+        break;
+      case "line":
+        ctx.moveTo(c.x1, c.y1);
+        ctx.lineTo(c.x2, c.y2);
+        break;
+      case "poly":
+        for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
+        ctx.closePath();
+        break;
+      case "pie": {
+        const sweep = pieSweep(c);
+        if (sweep <= 0 || !(c.r > 0)) break;
+        const a0 = (c.startAngle * Math.PI) / 180;
+        if (sweep >= 360) {
+          ctx.moveTo(c.x + c.r * Math.cos(a0), c.y + c.r * Math.sin(a0));
+          ctx.arc(c.x, c.y, c.r, a0, a0 + Math.PI * 2);
+        } else {
+          ctx.moveTo(c.x, c.y);
+          ctx.arc(c.x, c.y, c.r, a0, a0 + (sweep * Math.PI) / 180);
+        }
+        ctx.closePath();
+        break;
       }
     }
   }
