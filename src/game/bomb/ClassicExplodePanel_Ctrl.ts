@@ -273,10 +273,12 @@ export class ClassicExplodePanel_Ctrl extends UI_Ctrl {
 
   onUpdate(): void {
     if (!this.isFire) return;
-    this.curAngle = Math.max(this.endAngle, this.curAngle - (this.moveSpeed * Engine.timer.delta) / 1000);
-    this.drawMask();
+    this.curAngle -= (this.moveSpeed * Engine.timer.delta) / 1000;
     // A hair of slack: frame times summed to six seconds reach the end in that frame.
-    if (this.curAngle <= this.endAngle + 1e-6) {
+    const burnt = this.curAngle <= this.endAngle + 1e-6;
+    if (burnt) this.curAngle = this.endAngle;
+    this.drawMask();
+    if (burnt) {
       this.isFire = false;
       GameState.Instance.SetGameState(gameState.gameResult);
     }
