@@ -1,0 +1,81 @@
+import { Engine, type Sprite } from "../../../src/engine";
+import { GameState, gameState } from "../../../src/game/shell/GameState";
+import { InsManager } from "../../../src/game/shell/InsManager";
+import { ModelData } from "../../../src/game/shell/ModelData";
+import { probeStageRect } from "../../../src/game/probe";
+import type { ClassicExplodePanel_Ctrl } from "../../../src/game/bomb/ClassicExplodePanel_Ctrl";
+import type { Bomb_GamePanel_Ctrl } from "../../../src/game/bomb/Bomb_GamePanel_Ctrl";
+import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
+
+export const FUSE_BOMB = "引线炸弹";
+export const bsm = () => InsManager.GetInstance()._BombSceneManager;
+export const ui = () => InsManager.GetInstance()._UIManager;
+export const panels = () => ui().openPanelNames() as string[];
+export const shell = () => ui().getController<Bomb_GamePanel_Ctrl>("Bomb_GamePanel")!;
+export const fuse = () => ui().getController<ClassicExplodePanel_Ctrl>("ClassicExplodePanel")!;
+
+/** A node of a panel made this run, by "Panel/child/...". */
+export function node<T extends Sprite = Sprite>(path: string): T {
+  const [panel, ...rest] = path.split("/");
+  const n = ui().getPanel(panel!)?.getChildByPath(rest.join("/"));
+  if (!n) throw new Error(`no node ${path}`);
+  return n as T;
+}
+
+/** Boots with the extended table and opens the fuse bomb from the hub's loading path. */
+export async function playFuse(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  await enterFuse(g);
+  return g;
+}
+
+export async function enterFuse(g: BootedGame): Promise<void> {
+  const row = ModelData.findIndex((r) => r.modelName === FUSE_BOMB);
+  if (row < 0) throw new Error("no fuse bomb row");
+  InsManager.GetInstance()._LoadingManager.StartLoading(row);
+  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && panels().includes("ClassicExplodePanel"), 15000);
+  await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
+  g.engine.advance(50);
+}
+
+export function centre(path: string): { x: number; y: number } {
+  const r = probeStageRect(path);
+  if (!r) throw new Error(`nothing on screen at ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+export function tap(path: string): void {
+  const p = centre(path);
+  Engine.stage.handlePointer("down", 1, p.x, p.y);
+  Engine.stage.handlePointer("up", 1, p.x, p.y);
+}
+
+/** Stage position of the fuse's free end. */
+export function fuseEnd(): { x: number; y: number } {
+  const end = node("ClassicExplodePanel/center/fireLine/line/firePos");
+  return end.parent ? (end.parent as Sprite).localToGlobal({ x: end.x, y: end.y }) : { x: end.x, y: end.y };
+}
+
+/**
+ * Drags the lighter by pointer 1 in `steps` moves from where it rests until its flame is `off`
+ * pixels (of "center") from the fuse's end, and lets go unless `hold`.
+ */
+export function dragFlameTo(target: { x: number; y: number }, opts: { steps?: number; hold?: boolean; id?: number } = {}): void {
+  const id = opts.id ?? 1;
+  const steps = opts.steps ?? 6;
+  const from = centre("ClassicExplodePanel/center/Fire");
+  const c = fuse();
+  // the flame sits this far from the point the lighter is held by
+  const held = c.lighter!;
+  const flame = held.localToGlobal(c.lighterFirePos);
+  const pivot = (held.parent as Sprite).localToGlobal({ x: held.x, y: held.y });
+  const to = { x: target.x - (flame.x - pivot.x), y: target.y - (flame.y - pivot.y) };
+  Engine.stage.handlePointer("down", id, from.x, from.y);
+  for (let i = 1; i <= steps; i++) Engine.stage.handlePointer("move", id, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  if (!opts.hold) Engine.stage.handlePointer("up", id, to.x, to.y);
+}
+
+/** Lights the fuse with a drag that ends with the flame on its end. */
+export function light(): void {
+  dragFlameTo(fuseEnd());
+}
