@@ -6,6 +6,7 @@ import { probe3DRect } from "./probe3d";
 import { restingCubePoints, type CubePoint } from "./tapaway/probe";
 import { dialogByName, openDialogs } from "../ads/DialogScenes";
 import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
+import { fuseState, type FuseState } from "./bomb/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -38,6 +39,8 @@ export interface Probe {
   quit(): boolean;
   /** From now on, closes each stand-in interstitial and banner in the frame it shows (tests of the modes, not of the ads). */
   closeAdsAsTheyShow(): boolean;
+  /** The fuse bomb's round; null before its panel first opened. */
+  fuse(): FuseState | null;
 }
 
 export interface SkyCarRun {
@@ -150,6 +153,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       installAdCloser(Engine.current);
       return true;
     },
+    fuse: () => fuseState(),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -24,6 +24,7 @@ interface Probe {
   dialogs(): string[];
   quit(): boolean;
   closeAdsAsTheyShow(): boolean;
+  fuse(): { angle: number; lit: boolean; sparkOut: boolean; inRound: boolean } | null;
 }
 declare global {
   interface Window {
