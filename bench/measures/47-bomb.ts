@@ -1,8 +1,7 @@
 import type { Measure } from "../measure";
-import { describeTimes, liveNodes, percentile, timeFrames } from "../node";
-import { bootGame } from "../../test/support/game";
+import { describeTimes, liveNodes, overBudget, percentile, timeFrames } from "../node";
 import { GameState, gameState } from "../../src/game/shell/GameState";
-import { enterFuse, light, panels, tap } from "../../test/game/bomb/bombGame";
+import { bootAll, enterFuse, light, panels, tap } from "../../test/game/bomb/bombGame";
 
 const FPS = 60;
 const ROUNDS = 10;
@@ -21,7 +20,8 @@ const measure: Measure = {
     const saved = { log: console.log, warn: console.warn, info: console.info };
     console.log = console.warn = console.info = () => {};
     try {
-      const g = await bootGame({ query: { modes: "all" } });
+      // a player who closes each ad as it shows: the figures are the mode's
+      const g = await bootAll();
       g.engine.advance(1200);
       const before = liveNodes(g);
       await enterFuse(g);
@@ -38,10 +38,11 @@ const measure: Measure = {
       GameState.Instance.SetGameState(gameState.gameMain);
       g.engine.advance(1500);
       const after = liveNodes(g);
-      const failed = after !== before || results !== ROUNDS;
+      const over = overBudget(times);
+      const failed = over || after !== before || results !== ROUNDS;
       return {
         lines: [
-          describeTimes(`fuse bomb, ${ROUNDS} rounds of ${ROUND / FPS} s`, times),
+          describeTimes(`fuse bomb, ${ROUNDS} rounds of ${ROUND / FPS} s`, times) + (over ? " OVER BUDGET" : ""),
           `fuse bomb: ${results} of ${ROUNDS} rounds reached the result; ${before} live nodes at the hub before the first entry, ${after} after leaving${after !== before ? " (NOT BACK TO THE START)" : ""}`,
         ],
         failed,

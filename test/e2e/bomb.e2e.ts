@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, type BrowserSession, type WatchedPage } from "./support/browser";
-import { centreOf, openHub, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { centreOf, closeAdsAsTheyShow, openHub, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const PANEL = "ClassicExplodePanel";
 const SHELL = "Bomb_GamePanel";
@@ -43,6 +43,8 @@ describe("fuse bomb", () => {
 
   it("lights the fuse with the lighter, burns it down, blows up, resets, unlocks a second bomb and goes home", { timeout: 240_000 }, async () => {
     const w = await openHub(session, `${inject("baseUrl")}?modes=all`);
+    // The result asks for an interstitial; here it would only take the taps.
+    await closeAdsAsTheyShow(w);
     await enterFuseBomb(w);
     expect(await fuse(w)).toMatchObject({ angle: 348, lit: false });
     await w.screenshot("bomb-ready");
@@ -78,12 +80,14 @@ describe("fuse bomb", () => {
 
     // a second visit, with the stand-in native ad on the result
     await w.page.goto(`${inject("baseUrl")}?modes=all&nativeAd=demo`, { waitUntil: "load" });
+    await closeAdsAsTheyShow(w);
     await waitFor(w, "the hub again", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await w.page.waitForTimeout(800);
     await enterFuseBomb(w);
     // still unlocked after the reload
     expect(await probe(w, "rect", `${SHELL}/buttom_center/List/1/item/lock_video_bt`)).toBeNull();
     await blowUp(w);
+    await waitFor(w, "the result's native-ad card", 10_000, async () => !!(await probe(w, "rect", `${RESULT}/nativeAd_img/img`)));
     await w.screenshot("bomb-explosion-native-ad");
     w.assertNoErrors();
   });

@@ -4,6 +4,7 @@ import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { GameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { LevelManager } from "../shell/LevelManager";
+import { ModeLife } from "../shell/ModeLife";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
 import { ExplodeData } from "../shell/tables/bombTables";
@@ -36,7 +37,7 @@ export abstract class BombLevelManager extends LevelManager {
   protected abstract readonly label: string;
 
   override gameStart(): void {
-    EventManager._Instance?.Add_Listener(PathData.EVENT_SHOWSELECTITEM, this, this.SelectItem);
+    ModeLife.current.listen(PathData.EVENT_SHOWSELECTITEM, this, this.SelectItem);
   }
 
   /** The list's choice: data is [index]. */
@@ -53,7 +54,7 @@ export abstract class BombLevelManager extends LevelManager {
 
   override gameResult(): void {
     InsManager.GetInstance()._BombSceneManager?.SetEff(true);
-    Engine.timer.once(RESULT_DELAY, this, this.showResult);
+    ModeLife.current.once(RESULT_DELAY, this, this.showResult);
   }
 
   private showResult(): void {

@@ -1,10 +1,11 @@
-import { Image, List, PointerType, type Node, type Sprite } from "../../engine";
+import { Image, List, PointerType, type Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { EventManager } from "../../framework/EventManager";
 import { RewardsManager } from "../../ads/RewardsManager";
 import { GameState, gameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { isRowUnlocked } from "../shell/ItemLock";
+import { renderItemCell } from "../shell/itemCell";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
@@ -80,24 +81,18 @@ export class Bomb_GamePanel_Ctrl extends UI_Ctrl {
       if (!unlocked.includes(row.englishName)) unlocked.push(row.englishName);
       this.curSelect = row.englishName;
     }
-    const item = cell.getChildAt(0);
-    if (!item) {
+    if (!cell.getChildAt(0)) {
       console.warn(`Bomb_GamePanel: cell ${index} has nothing to draw into`);
       return;
     }
-    const lock = item.getChildByName("lock_video_bt") as Sprite | null;
-    if (lock) {
-      lock.visible = !isRowUnlocked(row, unlocked);
-      bindTap(lock, this, this.UnlockItem, index);
-    }
-    const icon = item.getChildByName("icon");
-    if (icon instanceof Image) {
-      icon.skin = PathData.icon_path + row.icon;
-      bindTap(icon, this, this.SelectItem, index);
-    }
     const chosen = row.englishName === this.curSelect;
-    const select = item.getChildByName("select") as Sprite | null;
-    if (select) select.visible = chosen;
+    renderItemCell(cell, {
+      locked: !isRowUnlocked(row, unlocked),
+      iconSkin: PathData.icon_path + row.icon,
+      selected: chosen,
+      onLock: () => this.UnlockItem(index),
+      onIcon: () => this.SelectItem(index),
+    });
     if (chosen) this.ShowSelectItem(index);
   }
 
@@ -152,10 +147,4 @@ export class Bomb_GamePanel_Ctrl extends UI_Ctrl {
   private save(): void {
     InsManager.GetInstance()._DataSave?.SaveGameData(PathData.PlayerData);
   }
-}
-
-/** A reused cell must not keep the tap of the row it showed before. */
-function bindTap(node: Node, caller: unknown, fn: (index: number) => void, index: number): void {
-  node.off(PointerType.CLICK, caller, fn);
-  node.on(PointerType.CLICK, caller, fn, [index]);
 }

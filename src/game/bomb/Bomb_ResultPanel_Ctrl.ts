@@ -4,6 +4,7 @@ import { EventManager } from "../../framework/EventManager";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 
 export const AD_DELAY = 800;
@@ -38,7 +39,7 @@ export class Bomb_ResultPanel_Ctrl extends UI_Ctrl {
   }
 
   onEnable(): void {
-    Engine.timer.once(AD_DELAY, this, this.askAd);
+    ModeLife.current.once(AD_DELAY, this, this.askAd);
   }
 
   onDisable(): void {

@@ -1,9 +1,9 @@
 import { Ease, Engine, Graphics, Image, PointerType, Sprite, type Node, type Point, type PointerEvt } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { EventManager } from "../../framework/EventManager";
-import { SoundsManager } from "../../framework/SoundsManager";
 import { GameState, gameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 import { ExplodeData } from "../shell/tables/bombTables";
 import { ChildUtile } from "../smash/ChildUtile";
@@ -167,7 +167,7 @@ export class ClassicExplodePanel_Ctrl extends UI_Ctrl {
     }
     this.spackAnim?.StopChange();
     if (this.sm) this.sm.isGame = false;
-    SoundsManager.StopSounds(PathData.sound_fire_Bomb);
+    ModeLife.current.stopSound(PathData.sound_fire_Bomb);
   }
 
   drawMask(): void {
@@ -232,7 +232,7 @@ export class ClassicExplodePanel_Ctrl extends UI_Ctrl {
     this.moveIndex = 1;
     this.sparkLeg();
     if (this.sm) this.sm.isGame = true;
-    SoundsManager.PlaySounds(PathData.sound_fire_Bomb, 1, true);
+    ModeLife.current.loopSound(PathData.sound_fire_Bomb, 1);
   }
 
   /** Path point i in the spark's space ("fireLine"). */
@@ -253,7 +253,7 @@ export class ClassicExplodePanel_Ctrl extends UI_Ctrl {
     }
     const leg = dist(this.spackMovePath[k - 1]!, this.spackMovePath[k]!);
     const ms = (this.moveTime * 1000 * leg) / this.distance;
-    Engine.tween.to(spark, { x: to.x, y: to.y }, ms, Ease.linear, () => this.onLegEnd());
+    ModeLife.current.tween(spark, { x: to.x, y: to.y }, ms, Ease.linear, () => this.onLegEnd());
   }
 
   private onLegEnd(): void {
@@ -266,7 +266,7 @@ export class ClassicExplodePanel_Ctrl extends UI_Ctrl {
     this.spackAnim?.StopChange();
     if (this.spark) this.spark.visible = false;
     this.gameEnd = true;
-    SoundsManager.StopSounds(PathData.sound_fire_Bomb);
+    ModeLife.current.stopSound(PathData.sound_fire_Bomb);
   }
 
   // ---- the burn ----------------------------------------------------------------------

@@ -1,16 +1,17 @@
 import { Engine, type Sprite } from "../../../src/engine";
-import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { InsManager } from "../../../src/game/shell/InsManager";
-import { ModelData } from "../../../src/game/shell/ModelData";
-import { probeStageRect } from "../../../src/game/probe";
 import type { ClassicExplodePanel_Ctrl } from "../../../src/game/bomb/ClassicExplodePanel_Ctrl";
 import type { Bomb_GamePanel_Ctrl } from "../../../src/game/bomb/Bomb_GamePanel_Ctrl";
 import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
+import { centre, enterNamedRow, openPanels, tap } from "../../support/modeRow";
+
+export { centre, tap };
 
 export const FUSE_BOMB = "引线炸弹";
 export const bsm = () => InsManager.GetInstance()._BombSceneManager;
 export const ui = () => InsManager.GetInstance()._UIManager;
-export const panels = () => ui().openPanelNames() as string[];
+export const panels = openPanels;
 export const shell = () => ui().getController<Bomb_GamePanel_Ctrl>("Bomb_GamePanel")!;
 export const fuse = () => ui().getController<ClassicExplodePanel_Ctrl>("ClassicExplodePanel")!;
 
@@ -22,32 +23,26 @@ export function node<T extends Sprite = Sprite>(path: string): T {
   return n as T;
 }
 
+/** Boots to the hub with the extended table, as a player who closes each ad as it shows. */
+export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  // The result's interstitial would take the taps these tests play with.
+  closeAdsAsTheyShow(g.engine);
+  return g;
+}
+
 /** Boots with the extended table and opens the fuse bomb from the hub's loading path. */
 export async function playFuse(opts: BootOptions = {}): Promise<BootedGame> {
-  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  const g = await bootAll(opts);
   await enterFuse(g);
   return g;
 }
 
 export async function enterFuse(g: BootedGame): Promise<void> {
-  const row = ModelData.findIndex((r) => r.modelName === FUSE_BOMB);
-  if (row < 0) throw new Error("no fuse bomb row");
-  InsManager.GetInstance()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && panels().includes("ClassicExplodePanel"), 15000);
-  await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
-  g.engine.advance(50);
-}
-
-export function centre(path: string): { x: number; y: number } {
-  const r = probeStageRect(path);
-  if (!r) throw new Error(`nothing on screen at ${path}`);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
-
-export function tap(path: string): void {
-  const p = centre(path);
-  Engine.stage.handlePointer("down", 1, p.x, p.y);
-  Engine.stage.handlePointer("up", 1, p.x, p.y);
+  await enterNamedRow(g, FUSE_BOMB, "ClassicExplodePanel", async () => {
+    await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
+    g.engine.advance(50);
+  });
 }
 
 /** Stage position of the fuse's free end. */

@@ -15,7 +15,7 @@ import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { ExplodeData, RemovalData, TimingData } from "../../../src/game/shell/tables/bombTables";
 import { RESULT_DELAY } from "../../../src/game/bomb/BombLevelManagers";
 import { bootGame, runUntil } from "../../support/game";
-import { FUSE_BOMB, bsm, enterFuse, fuse, light, node, panels, playFuse, shell, tap } from "./bombGame";
+import { FUSE_BOMB, bootAll, bsm, enterFuse, fuse, light, node, panels, playFuse, shell, tap } from "./bombGame";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -57,7 +57,7 @@ describe("the fuse bomb's row", () => {
 
 describe("the bomb scene", () => {
   it("is built once when the hub opens, reports the hub entry on every call and draws into a clear stage-size picture", async () => {
-    const g = await bootGame({ query: { modes: "all" } });
+    const g = await bootAll();
     const report = vi.spyOn(Platforms.getInstance(), "ReportAnalytics");
     const sm = bsm();
     const scene = sm.baseScene;
@@ -83,7 +83,7 @@ describe("the bomb scene", () => {
   });
 
   it("turns the blast off a second after the build, and plays it from its start at every turning on", async () => {
-    const g = await bootGame({ query: { modes: "all" } });
+    const g = await bootAll();
     const eff = bsm().ExplodeEff!;
     expect(eff.active).toBe(true);
     g.engine.advance(1000);
@@ -103,7 +103,7 @@ describe("the bomb scene", () => {
   it("without its scene file: says which file, and the fuse bomb still plays to a result that shows only its picture", async () => {
     const errors: string[] = [];
     vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
-    const g = await bootGame({ query: { modes: "all" }, prepare: (f) => f.failing.add(PathData.basebomb_scene_path) });
+    const g = await bootAll({ prepare: (f) => f.failing.add(PathData.basebomb_scene_path) });
     expect(errors.some((e) => e.includes(PathData.basebomb_scene_path))).toBe(true);
     const before = errors.length;
     await enterFuse(g);
@@ -138,7 +138,7 @@ describe("the shell's list", () => {
   });
 
   it("every opening starts unchosen: the first free bomb is chosen again whatever was chosen before", async () => {
-    const g = await bootGame({ query: { modes: "all" } });
+    const g = await bootAll();
     PlayerData.GetInstance().unlockItem.push("zhadan_3");
     await enterFuse(g);
     tap("Bomb_GamePanel/buttom_center/List/2/item/icon");
@@ -253,7 +253,7 @@ describe("the other bomb games' managers, against stand-in panels", () => {
 
   /** Boots with stand-ins for `names`, adds a row for the manager and enters it. */
   async function enterWith(className: string, data: unknown[], names: string[]) {
-    const g = await bootGame({ query: { modes: "all" } });
+    const g = await bootAll();
     StandIn.made = [];
     for (const n of names) {
       Engine.classes.regClass(`${n}_Ctrl`, class extends StandIn {});
