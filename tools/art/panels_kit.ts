@@ -593,7 +593,8 @@ function cellLock(ctx: Ctx): void {
   padlock(ctx, s / 2, s / 2 - 12, 60);
 }
 
-function rays(ctx: Ctx): void {
+/** Soft light rays about a bright centre, 600 x 600 (behind prizes and victory pictures). */
+export function rays(ctx: Ctx): void {
   const s = 600;
   const c = s / 2;
   const n = 16;

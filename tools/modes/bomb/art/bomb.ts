@@ -1,7 +1,7 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
 import { circle, linear, radial, roundRectPath, seeded, starPath, type Ctx } from "../../../lib/paint";
 import { modeIcon } from "../../../art/hub";
-import { font, shadowed, write } from "../../../art/panels_kit";
+import { font, pillButton, rays, shadowed, write } from "../../../art/panels_kit";
 import { ExplodeData, type ExplodeRow } from "../../../../src/game/shell/tables/bombTables";
 import { FUSE_BOMB_ICON, FUSE_PIE } from "../../../../src/game/bomb/fuse";
 
@@ -1002,19 +1002,12 @@ function popupFrame(ctx: Ctx): void {
   outline(ctx, 8, "#8a4a1a");
 }
 
-function okButton(ctx: Ctx): void {
-  const w = 320;
-  const h = 120;
-  roundRectPath(ctx, 4, 12, w - 8, h - 16, 50);
-  ctx.fillStyle = "#1d7a3a";
-  ctx.fill();
-  roundRectPath(ctx, 4, 4, w - 8, h - 20, 50);
-  ctx.fillStyle = linear(ctx, 0, 4, 0, h - 16, [
-    [0, "#7ee07a"],
-    [1, "#2fa84a"],
-  ]) as unknown as string;
-  ctx.fill();
-  // the video mark, then the caption
+const OK = { w: 320, h: 120 };
+const okPill = pillButton("#7ee07a", "#2fa84a", "#1d7a3a", OK.w, OK.h);
+
+/** The accept button: a green pill with the video mark and "好的" painted in. */
+async function okButton(ctx: Ctx): Promise<void> {
+  await okPill.draw(ctx);
   roundRectPath(ctx, 40, 30, 62, 46, 10);
   ctx.fillStyle = "#ffffff";
   ctx.fill();
@@ -1052,7 +1045,7 @@ function victory(ctx: Ctx): void {
   const cx = w / 2;
   // the bomb it saved, behind the shield's lower right
   ctx.save();
-  ctx.translate(250, 170);
+  ctx.translate(220, 150);
   ctx.scale(0.45, 0.45);
   roundBomb(ctx, { x: 200, y: 40, dx: 0, dy: 1 });
   ctx.restore();
@@ -1074,41 +1067,6 @@ function victory(ctx: Ctx): void {
   ctx.lineTo(cx + 80, 140);
   ctx.lineCap = "round";
   outline(ctx, 30, "#ffffff");
-}
-
-function lightRays(ctx: Ctx): void {
-  const c = 256;
-  for (let i = 0; i < 14; i++) {
-    const a0 = (i / 14) * Math.PI * 2;
-    ctx.beginPath();
-    ctx.moveTo(c, c);
-    ctx.arc(c, c, 250, a0, a0 + Math.PI / 20);
-    ctx.closePath();
-    ctx.fillStyle = "rgba(255,230,130,0.42)";
-    ctx.fill();
-  }
-  ctx.fillStyle = radial(ctx, c, c, 0, 230, [
-    [0, "rgba(255,248,200,0.9)"],
-    [1, "rgba(255,248,200,0)"],
-  ]) as unknown as string;
-  ctx.fillRect(0, 0, 512, 512);
-}
-
-function pill(ctx: Ctx): void {
-  const w = 300;
-  const h = 110;
-  roundRectPath(ctx, 4, 12, w - 8, h - 16, 46);
-  ctx.fillStyle = "#a44a10";
-  ctx.fill();
-  roundRectPath(ctx, 4, 4, w - 8, h - 20, 46);
-  ctx.fillStyle = linear(ctx, 0, 4, 0, h - 16, [
-    [0, "#ffc45a"],
-    [1, "#f07a1a"],
-  ]) as unknown as string;
-  ctx.fill();
-  roundRectPath(ctx, 30, 14, w - 60, 22, 11);
-  ctx.fillStyle = "rgba(255,255,255,0.3)";
-  ctx.fill();
 }
 
 /** The hub pictogram: a round bomb with a lit fuse. */
@@ -1158,15 +1116,15 @@ const art: ArtSet = {
   ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.path, item(PIC, PIC, bigBomb(i))])),
   ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.icon, item(160, 160, bombIcon(i))])),
   [RESULT_UI.frame]: item(300, 300, popupFrame),
-  [RESULT_UI.ok]: item(320, 120, okButton),
+  [RESULT_UI.ok]: { w: OK.w, h: OK.h, draw: (ctx) => okButton(ctx as Ctx) },
   [RESULT_UI.close]: item(100, 100, closeButton),
   [RESULT_UI.backdrop]: item(16, 16, (ctx) => {
     ctx.fillStyle = "rgba(8,10,20,0.78)";
     ctx.fillRect(0, 0, 16, 16);
   }),
   [RESULT_UI.win]: item(420, 400, victory),
-  [RESULT_UI.light]: item(512, 512, lightRays),
-  [RESULT_UI.button]: item(300, 110, pill),
+  [RESULT_UI.light]: item(600, 600, rays),
+  [RESULT_UI.button]: pillButton("#ffc45a", "#f07a1a", "#a44a10", 300, 110),
   ["res/UI/newIcon/" + FUSE_BOMB_ICON]: modeIcon("#ffb36b", "#c2411a", hubBomb),
 };
 
