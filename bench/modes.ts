@@ -7,6 +7,7 @@ import { ModelData } from "../src/game/shell/ModelData";
 import type { BootedGame } from "../test/support/game";
 import { doll, enterClaw, stagePoint } from "../test/game/claw/clawGame";
 import { DESK_MODES } from "./deskModes";
+import { BOMB_MODES } from "./bombModes";
 
 export interface ScriptedMode {
   /** The hub row (mode number). */
@@ -116,4 +117,4 @@ function clawMachine(): ScriptedMode {
   };
 }
 
-export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES];
+export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES, ...BOMB_MODES];
