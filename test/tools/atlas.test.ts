@@ -125,6 +125,9 @@ describe("atlas step", () => {
     await ctx.write("res/UI/Start/back.jpg", await createCanvas(8, 8).encode("jpeg"));
     await ctx.write("res/UI/logo.png", await solid(8, 8, "#ffffff"));
     await ctx.write("res/UI/Icon/deeper/n.png", await solid(8, 8, "#ffffff"));
+    // drawn to stay out of its folder's atlas
+    await ctx.write("res/UI/Icon/alone.png", await solid(8, 8, "#ffffff"));
+    ctx.standalone.add("res/UI/Icon/alone.png");
     // The start scene: a packed frame and a standalone image, so both go in the main package.
     ctx.layouts.set("SC1.json", { type: "Scene", children: [{ type: "Image", props: { skin: "res/UI/Icon/halves.png" } }, { type: "Image", props: { skin: "res/UI/Start/back.jpg" } }] });
     ctx.layouts.set("res/UI_Prefabs/P.json", {
@@ -148,7 +151,7 @@ describe("atlas step", () => {
     }
     // An emptied folder goes too.
     expect(existsSync(pub("res/UI/Public"))).toBe(false);
-    for (const kept of ["res/UI/texture/BOX 1.png", "res/UI/Start/back.jpg", "res/UI/logo.png", "res/UI/Icon/deeper/n.png", "res/UI/Game/too_wide.png"]) {
+    for (const kept of ["res/UI/texture/BOX 1.png", "res/UI/Start/back.jpg", "res/UI/logo.png", "res/UI/Icon/deeper/n.png", "res/UI/Game/too_wide.png", "res/UI/Icon/alone.png"]) {
       expect(existsSync(pub(kept)), kept).toBe(true);
       expect(ctx.produced.has(kept), kept).toBe(true);
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ExplodeData } from "../../src/game/shell/tables/bombTables";
 import { FUSE_PIE } from "../../src/game/bomb/fuse";
 import type { LayoutNode } from "../../src/engine";
-import art, { BOMB_UI, FUSE, PIC, fusePoint, socketOf } from "../../tools/modes/bomb/art/bomb";
+import art, { BOMB_UI, FUSE, PIC, PIC_PX, fusePoint, socketOf } from "../../tools/modes/bomb/art/bomb";
 import fusePanel from "../../tools/modes/bomb/layouts/ui/ClassicExplodePanel";
 
 /** The alpha channel of an art item as drawn. */
@@ -55,7 +55,8 @@ describe("the fuse's art and layout agree with its mask", () => {
     const a = await alpha("res/UI/Icon/" + row.path);
     const s = socketOf(row);
     expect(s.x > 0 && s.y > 0 && s.x < PIC && s.y < PIC).toBe(true);
-    // just inside the collar, a little way into the bomb
-    expect(a(s.x + s.dx * 12, s.y + s.dy * 12)).toBeGreaterThan(200);
+    // just inside the collar, a little way into the bomb (the picture is drawn at PIC_PX and shown at PIC)
+    const k = PIC_PX / PIC;
+    expect(a((s.x + s.dx * 12) * k, (s.y + s.dy * 12) * k)).toBeGreaterThan(200);
   });
 });

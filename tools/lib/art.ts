@@ -8,6 +8,11 @@ export interface ArtItem {
   draw(ctx: SKRSContext2D): void | Promise<void>;
   /** JPEG quality, 0-100 (90 when not given). */
   quality?: number;
+  /**
+   * Kept out of its folder's atlas and fetched by itself when first shown: for a large picture
+   * that one mode shows, in a folder whose atlas the hub loads at start.
+   */
+  standalone?: boolean;
 }
 
 /** What a tools/art/<group>.ts module exports: public path -> image. */

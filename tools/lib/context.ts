@@ -21,6 +21,8 @@ export interface GenContext {
   readonly produced: Set<string>;
   /** the atlas map written to fileconfig.json: atlas url -> skins it holds */
   readonly atlases: Record<string, string[]>;
+  /** images drawn this run that stay out of the atlases (see `ArtItem.standalone`) */
+  readonly standalone: Set<string>;
   /** the version map written to version.json: url -> versioned url */
   readonly versions: Record<string, string>;
   /** layouts written so far, by public path (later steps check them) */
@@ -67,6 +69,7 @@ export function createContext(root: string, force: boolean): GenContext & { warn
     force,
     produced,
     atlases: {},
+    standalone: new Set(),
     versions: {},
     layouts: new Map(),
     warnings,

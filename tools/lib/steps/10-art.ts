@@ -65,6 +65,7 @@ const step: Step = {
                   : await canvas.encode("png");
           if (!bytesMatch(format, bytes)) throw new Error(`encoder did not produce ${format}`);
           await ctx.write(rel, bytes);
+          if (item.standalone) ctx.standalone.add(rel);
         } catch (err) {
           ctx.fail(`${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         }

@@ -61,7 +61,7 @@ const step: Step = {
     const byFolder = new Map<string, string[]>();
     for (const p of [...ctx.produced].sort()) {
       const m = UI_PNG.exec(p);
-      if (!m || STANDALONE_FOLDERS.has(m[1]!)) continue;
+      if (!m || STANDALONE_FOLDERS.has(m[1]!) || ctx.standalone.has(p)) continue;
       const list = byFolder.get(m[1]!) ?? [];
       list.push(p);
       byFolder.set(m[1]!, list);

@@ -43,8 +43,10 @@ export const RESULT_UI = {
 /** The fuse picture: the arc of radius R about the mask's centre, drawn THICK px wide. */
 export const FUSE = { w: 560, h: 400, r: 230, thick: 18 } as const;
 export const FUSE_POINTS = 6;
-/** Side of a large bomb picture; it is centred on "center", and "fireLine" sits at FIRE_LINE there. */
+/** Side of a large bomb picture on screen; it is centred on "center", and "fireLine" sits at FIRE_LINE there. */
 export const PIC = 640;
+/** Pixels a large bomb picture is drawn with (it is shown at PIC, a little enlarged, to keep its file small). */
+export const PIC_PX = 512;
 export const FIRE_LINE = { x: 0, y: 80 } as const;
 /** Size of the lighter's frames, its flame point and where it is held (the node's pivot). */
 export const LIGHTER = { w: 180, h: 320, flameX: 90, flameY: 68, holdY: 128 } as const;
@@ -82,6 +84,12 @@ export function socketOf(row: Pick<ExplodeRow, "lineX" | "lineY" | "lineAngle">)
 function item(w: number, h: number, draw: (ctx: Ctx) => void): ArtItem {
   return { w, h, draw: (ctx) => draw(ctx as Ctx) };
 }
+
+/**
+ * The bombs' large pictures and the pop-ups' art lie in folders whose atlases the hub loads at
+ * start; only the bomb games show them, so they are fetched when first shown.
+ */
+const alone = (a: ArtItem): ArtItem => ({ ...a, standalone: true });
 
 const INK = "#1b1a22";
 
@@ -236,6 +244,7 @@ function bunker(ctx: Ctx): void {
 // ---- the list, the play mark and the back button ---------------------------------------
 
 const CELL = 170;
+const LIGHT_PX = 200;
 
 function listFrame(ctx: Ctx): void {
   shadowed(ctx, () => {
@@ -833,8 +842,14 @@ function glassBomb(ctx: Ctx, s: Socket): void {
 const BOMBS: ((ctx: Ctx, s: Socket) => void)[] = [roundBomb, tntBundle, satchel, canister, plastic, glassBomb];
 
 function bigBomb(i: number) {
-  return (ctx: Ctx) => BOMBS[i]!(ctx, socketOf(ExplodeData[i]!));
+  return (ctx: Ctx) => {
+    ctx.scale(PIC_PX / PIC, PIC_PX / PIC);
+    BOMBS[i]!(ctx, socketOf(ExplodeData[i]!));
+  };
 }
+
+/** Side of a list icon. */
+const ICON_PX = 160;
 
 /** The list icon: the bomb made small, with a short lit fuse. */
 function bombIcon(i: number) {
@@ -1103,6 +1118,24 @@ function hubBomb(ctx: Ctx): void {
   ctx.restore();
 }
 
+/** The result pop-ups' frame, buttons, backdrop, victory picture and light. */
+const POPUP_ART: ArtSet = {
+  [RESULT_UI.frame]: item(300, 300, popupFrame),
+  [RESULT_UI.ok]: { w: OK.w, h: OK.h, draw: (ctx) => okButton(ctx as Ctx) },
+  [RESULT_UI.close]: item(100, 100, closeButton),
+  [RESULT_UI.backdrop]: item(16, 16, (ctx) => {
+    ctx.fillStyle = "rgba(8,10,20,0.78)";
+    ctx.fillRect(0, 0, 16, 16);
+  }),
+  [RESULT_UI.win]: item(420, 400, victory),
+  // soft rays, drawn small and shown large
+  [RESULT_UI.light]: item(LIGHT_PX, LIGHT_PX, (ctx) => {
+    ctx.scale(LIGHT_PX / 600, LIGHT_PX / 600);
+    rays(ctx);
+  }),
+  [RESULT_UI.button]: pillButton("#ffc45a", "#f07a1a", "#a44a10", 300, 110),
+};
+
 const art: ArtSet = {
   [BOMB_UI.bg]: item(720, 1280, bunker),
   [BOMB_UI.frame]: item(CELL, CELL, listFrame),
@@ -1113,18 +1146,9 @@ const art: ArtSet = {
   ...Object.fromEntries(BOMB_UI.lighter.map((p, i) => [p, item(LIGHTER.w, LIGHTER.h, lighter(i))])),
   ...Object.fromEntries(BOMB_UI.spark.map((p, i) => [p, item(SPARK, SPARK, spark(i))])),
   ...Object.fromEntries(BOMB_UI.blasts.map((p, i) => [p, item(540, 960, blast(BLASTS[i]!))])),
-  ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.path, item(PIC, PIC, bigBomb(i))])),
-  ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.icon, item(160, 160, bombIcon(i))])),
-  [RESULT_UI.frame]: item(300, 300, popupFrame),
-  [RESULT_UI.ok]: { w: OK.w, h: OK.h, draw: (ctx) => okButton(ctx as Ctx) },
-  [RESULT_UI.close]: item(100, 100, closeButton),
-  [RESULT_UI.backdrop]: item(16, 16, (ctx) => {
-    ctx.fillStyle = "rgba(8,10,20,0.78)";
-    ctx.fillRect(0, 0, 16, 16);
-  }),
-  [RESULT_UI.win]: item(420, 400, victory),
-  [RESULT_UI.light]: item(600, 600, rays),
-  [RESULT_UI.button]: pillButton("#ffc45a", "#f07a1a", "#a44a10", 300, 110),
+  ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.path, alone(item(PIC_PX, PIC_PX, bigBomb(i)))])),
+  ...Object.fromEntries(ExplodeData.map((row, i) => [ICON + row.icon, item(ICON_PX, ICON_PX, bombIcon(i))])),
+  ...Object.fromEntries(Object.entries(POPUP_ART).map(([k, v]) => [k, alone(v)])),
   ["res/UI/newIcon/" + FUSE_BOMB_ICON]: modeIcon("#ffb36b", "#c2411a", hubBomb),
 };
 
