@@ -112,7 +112,7 @@ describe("the extended mode table", () => {
     class ListedScene extends Component {
       onAwake(): void {
         const ins = InsManager.GetInstance() as unknown as Record<string, unknown>;
-        if (!ins._BombSceneManager) ins._BombSceneManager = this;
+        if (!ins._ListedSceneManager) ins._ListedSceneManager = this;
       }
       EnterStartPanel(): void {
         const ins = InsManager.GetInstance();
@@ -123,7 +123,8 @@ describe("the extended mode table", () => {
       name: "listed",
       dormantRows: [row("listed", "")],
       dormantStartup: { panels: ["ListedPanel"] },
-      sceneManagers: [{ component: ListedScene, slot: "_BombSceneManager", attachOrder: -1, enterAtLogin: "listed", listedOnly: true }],
+      // A slot of its own (typed as a real one): the bomb games, listed too, answer under theirs.
+      sceneManagers: [{ component: ListedScene, slot: "_ListedSceneManager" as "_BombSceneManager", attachOrder: -1, enterAtLogin: "listed", listedOnly: true }],
     };
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
