@@ -134,6 +134,7 @@ export class BeadsGamePanel_Ctrl extends BeadsCountPanel {
   /** A tap on a collect bead: it flies into the centre and counts once. */
   private collect(b: Image): void {
     // In flight it takes no more taps, so it cannot count twice.
+    if (!b.mouseEnabled) return;
     b.mouseEnabled = false;
     Engine.tween.to(b, { x: this.centre?.x ?? 540, y: this.centre?.y ?? 960 }, COLLECT_FLY_MS, Ease.linear, () => {
       SoundsManager.PlaySounds(PathData.sound_fozhu);

@@ -70,7 +70,7 @@ export const FISH_SIZE = {
   lingdang: { w: 360, h: 500 },
   bead: 230,
   rice: { w: 560, h: 460 },
-  pile: { w: 480, h: 200 },
+  pile: { w: 400, h: 200 },
   box: { w: 560, h: 500 },
 } as const;
 
@@ -254,7 +254,7 @@ const art: ArtSet = {
   [FISH_UI.sheng]: item(24, 256, (c) => cord(c, 12, 0, 256, 16, "#c8202a", "#5a0806")),
   [FISH_UI.riceBack]: item(S.rice.w, S.rice.h, (c) => riceBack(c, 280, 230)),
   [FISH_UI.riceFront]: item(S.rice.w, S.rice.h, (c) => riceFront(c, 280, 230)),
-  [FISH_UI.ricePile]: item(S.pile.w, S.pile.h, (c) => ricePile(c, 240, 100)),
+  [FISH_UI.ricePile]: item(S.pile.w, S.pile.h, (c) => ricePile(c, 200, 100, 400 / 480)),
   [FISH_UI.grain]: item(16, 32, riceGrain),
   [FISH_UI.barBg]: item(650, 70, (c) => {
     roundRectPath(c, 4, 4, 642, 62, 31);

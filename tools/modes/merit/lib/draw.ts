@@ -374,8 +374,8 @@ export function smoke(ctx: Ctx, frame: number): void {
       const t = (h - y) / h;
       ctx.lineTo(w / 2 + Math.sin(t * 9 + ph) * (6 + t * 26), y);
     }
-    ctx.lineWidth = 5 + i * 3;
-    ctx.strokeStyle = `rgba(235,235,240,${(0.5 - i * 0.14).toFixed(2)})`;
+    ctx.lineWidth = 7 + i * 5;
+    ctx.strokeStyle = `rgba(240,240,245,${(0.75 - i * 0.2).toFixed(2)})`;
     ctx.stroke();
   }
 }

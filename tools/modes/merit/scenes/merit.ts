@@ -61,14 +61,14 @@ function string(look: StringLook): NodeDoc {
 }
 
 function meritScene(root: string, looks: StringLook[]): SceneDocument {
-  return S.scene(root, { ambient: [0.5, 0.45, 0.42] },
+  return S.scene(root, { ambient: [0.75, 0.7, 0.66] },
     S.node("Camera", {
       pos: [0, 3.3, 4.3],
       rot: [-37.5, 0, 0],
       camera: S.camera({ fieldOfView: 60, nearPlane: 0.1, farPlane: 50, clearColor: [0, 0, 0, 0], clearFlag: "solid" }),
     }),
-    S.node("Directional Light", { rot: [-55, 35, 0], light: S.directionalLight(hex("#fff1dc"), 1.05) }),
-    S.node("rimLight", { pos: [-2.5, 2, -2], light: S.pointLight(hex("#ffc27a"), 0.8, 9) }),
+    S.node("Directional Light", { rot: [-55, 35, 0], light: S.directionalLight(hex("#fff1dc"), 1.5) }),
+    S.node("rimLight", { pos: [-2.5, 2, -2], light: S.pointLight(hex("#ffc27a"), 1.2, 9) }),
     // the strings' X axis upright: a string lies flat and turns in its own plane
     S.node("FZ", { rot: [0, 0, 90] }, ...looks.map(string)),
   );

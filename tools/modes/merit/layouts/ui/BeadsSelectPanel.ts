@@ -19,7 +19,7 @@ const layout: LayoutNode = {
         props: { x: 140, y: 330, width: CELL.w, height: 1540, vScrollBarSkin: "", repeatX: 1, spaceY: 14 },
         template: box("cell", 0, 0, CELL.w, CELL.h, [
           img("item", BEADS_UI.wish, 0, 0, CELL.w, CELL.h, { sizeGrid: "0,40,0,40" }, [
-            text("name", "", 60, 0, 460, CELL.h, 58, { align: "left", strokeColor: "#2a0604", mouseEnabled: false }),
+            text("name", "", 60, 0, 460, CELL.h, 58, { align: "left", stroke: 3, strokeColor: "#fff6e0", mouseEnabled: false }),
             text("count", "0", 480, 0, 260, CELL.h, 50, { align: "right", color: "#ffe08a", mouseEnabled: false }),
           ]),
         ]),

@@ -35,7 +35,7 @@ const layout: LayoutNode = {
     area("fozhu3D", 90, 560, 900, 800, [img("show", "", -90, -560, 1080, 1920, { mouseEnabled: false })]),
     area("rice", 0, 0, 1080, 1920, [
       deco("back", F.riceBack, 260, 880, S.rice.w, S.rice.h),
-      box("riceMove", 540, 820, 0, 0, [deco("move", F.ricePile, -240, 182, S.pile.w, S.pile.h)]),
+      box("riceMove", 540, 840, 0, 0, [deco("move", F.ricePile, -S.pile.w / 2, 182, S.pile.w, S.pile.h)]),
       deco("front", F.riceFront, 260, 880, S.rice.w, S.rice.h),
       box("progress", 215, 1440, 650, 70, [
         deco("bg", F.barBg, 0, 0, 650, 70),
