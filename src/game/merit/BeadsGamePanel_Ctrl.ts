@@ -1,6 +1,7 @@
 import { Ease, Engine, PointerType, type Image, type Sprite } from "../../engine";
 import { CalculateExtend } from "../../framework/CalculateExtend";
 import { SoundsManager } from "../../framework/SoundsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { BeadsSkin } from "../shell/tables";
@@ -35,6 +36,7 @@ export class BeadsGamePanel_Ctrl extends BeadsCountPanel {
     const parent = this.n("labelParent");
     this.collectBeads = new SpritePool(() => {
       const b = imageLike(icon, parent);
+      b.name = `collect_${this.collectBeads.items.length}`;
       b.on(PointerType.CLICK, this, this.collect, [b]);
       return b;
     });
@@ -82,8 +84,8 @@ export class BeadsGamePanel_Ctrl extends BeadsCountPanel {
     if (this.fozhu3D) this.fozhu3D.visible = mode.is3D;
     this.sm?.ShowFozhu(mode.is3D);
     // A loop started again replaces the running one: one pull, turn or bead a second.
-    if (mode.isAuto) Engine.timer.loop(PERIOD_MS, this, this.AutoUpdate);
-    if (this.isCollect()) Engine.timer.loop(PERIOD_MS, this, this.TimeUpdate);
+    if (mode.isAuto) ModeLife.current.loop(PERIOD_MS, this, this.AutoUpdate);
+    if (this.isCollect()) ModeLife.current.loop(PERIOD_MS, this, this.TimeUpdate);
   }
 
   /** A pull of the 2D string: it runs down one bead. */

@@ -1,13 +1,11 @@
 import { Engine, Ease, type TweenHandle } from "../../engine";
 import { Camera, CameraClearFlags, RenderTexture, Scene3D, Sprite3D, Vector4 } from "../../engine/d3";
 import { DataSave } from "../../framework/DataSave";
-import { ResManager } from "../../framework/ResManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
 
 /** Degrees a tap turns the string, and how long the turn takes. */
 export const TURN_DEG = 20;
 export const TURN_MS = 100;
-const SCENE_Z = -1;
 
 /**
  * What the wooden fish's and the prayer beads' scene managers share: a small scene of bead
@@ -40,16 +38,12 @@ export abstract class MeritSceneManager extends ModeSceneManager {
   BaseSceneInit(): void {
     if (this.baseScene) return;
     const url = DataSave.GetServerPath() + this.scenePath;
-    const scene = ResManager._Instance?.Get_Scens3D_Res(url);
-    if (!(scene instanceof Scene3D)) {
-      console.error(`${this.constructor.name}: base scene ${url} is not loaded; its bead strings stay hidden`);
-      return;
-    }
+    const placed = this.placeBaseScene(url, "Camera", this.constructor.name);
+    // Without its scene the manager stays sceneless: its strings are never shown.
+    if (!placed) return;
+    const { scene, camera: cam } = placed;
     this.baseScene = scene;
-    scene.zOrder = SCENE_Z;
-    Engine.stage.addChildAt(scene, 0);
-    const cam = scene.getChildByName("Camera");
-    if (cam instanceof Camera) {
+    if (cam) {
       this.camera = cam;
       const st = Engine.stage;
       this.renderTexture = new RenderTexture(st.width, st.height);
@@ -57,7 +51,7 @@ export abstract class MeritSceneManager extends ModeSceneManager {
       cam.clearFlag = CameraClearFlags.SolidColor;
       // Transparent: only the strings show on the panel's picture.
       cam.clearColor = new Vector4(0, 0, 0, 0);
-    } else console.error(`${this.constructor.name}: ${url} has no "Camera"`);
+    }
     const fz = scene.getChildByName("FZ");
     this.fozhuParent = fz instanceof Sprite3D ? fz : null;
     this.fozhuList = [];
@@ -68,7 +62,6 @@ export abstract class MeritSceneManager extends ModeSceneManager {
         this.fozhuList.push(c);
       }
     } else console.error(`${this.constructor.name}: ${url} has no "FZ"`);
-    scene.active = false;
   }
 
   EnableScene(value: boolean): void {

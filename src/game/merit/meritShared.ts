@@ -2,6 +2,7 @@ import { Ease, Engine, Image, Label, PointerType, StageEvent, type Sprite } from
 import { GameSystemData } from "../../framework/GameSystemData";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { InsManager } from "../shell/InsManager";
+import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { BeadsSkin } from "../shell/tables";
@@ -240,7 +241,7 @@ export abstract class MeritPanel extends MeritUI {
     if (this.finishImg) this.finishImg.visible = false;
   }
 
-  /** Writes the count label; `stages` tests the merit stages too (every count change does). */
+  /** Writes the count label (`UpdateCount` then tests the merit stages). */
   protected abstract writeCount(): void;
 
   UpdateCount(): void {
@@ -272,13 +273,13 @@ export abstract class MeritPanel extends MeritUI {
     const label = img.getChildByName("countLabel");
     if (label instanceof Label) label.text = text;
     // Each title has its own timer: an earlier one still fades the picture at its time.
-    Engine.timer.once(TITLE_MS, this, this.fadeTitle);
+    ModeLife.current.once(TITLE_MS, this, this.fadeTitle);
   }
 
   private fadeTitle(): void {
     const img = this.finishImg;
     if (!img) return;
-    Engine.tween.to(img, { alpha: 0 }, TITLE_FADE_MS, Ease.linear, () => (img.visible = false));
+    ModeLife.current.tween(img, { alpha: 0 }, TITLE_FADE_MS, Ease.linear, () => (img.visible = false));
   }
 
   protected hideTitle(): void {

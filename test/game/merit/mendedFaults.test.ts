@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore, PointerType, type Image } from "../../../src/engine";
 import { setRandomSeed } from "../../../src/framework/CalculateExtend";
+import { EventManager } from "../../../src/framework/EventManager";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
 import type { BeadsGamePanel_Ctrl } from "../../../src/game/merit/BeadsGamePanel_Ctrl";
 import type { Fish_GamePanel_Ctrl } from "../../../src/game/merit/Fish_GamePanel_Ctrl";
@@ -164,5 +165,35 @@ describe("the self-made string moves one move at a time", () => {
     expect(grid().every((r) => r === 0)).toBe(true);
     const threaded = (node("BeadsSelfGamePanel/fozhu/item_1").children as Image[]).filter((s) => s.skin).map((s) => s.skin.split("/").pop());
     expect([threaded, p().curClickCount]).toEqual([["g_foz_2.png"], 1]);
+  });
+});
+
+describe("leaving for the hub", () => {
+  it("leaves nothing of the merit panels running: no timer, tween or listener more than at the hub", async () => {
+    const s = new MemoryStore();
+    s.setItem("PlayerData", JSON.stringify({ curClickCount: 99 }));
+    const g = await bootMerit({ store: s });
+    const visit = async () => {
+      await enterRow(g, "木鱼");
+      tap("Fish_GamePanel/center/fish/muyu");
+      g.engine.advance(50);
+      toHub(g);
+      await enterRow(g, "盘佛珠");
+      tap("BeadsFishPanel/center/List/5/item_1");
+      g.engine.advance(1050);
+      tap("BeadsGamePanel/left_top/back");
+      tap("BeadsFishPanel/center/List/8/item_1");
+      g.engine.advance(1050);
+      tap("BeadsGamePanel/left_top/back");
+      tap("BeadsFishPanel/left_top/back");
+      g.engine.advance(3000);
+    };
+    // the first visit binds what the panels keep for the run
+    await visit();
+    const hub = { timers: g.engine.timer.count, tweens: g.engine.tween.count, listeners: EventManager._Instance.ListenerCount() };
+    p().finishCount = 0;
+    await visit();
+    g.engine.advance(30_000);
+    expect({ timers: g.engine.timer.count, tweens: g.engine.tween.count, listeners: EventManager._Instance.ListenerCount() }).toEqual(hub);
   });
 });

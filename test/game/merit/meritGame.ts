@@ -6,6 +6,7 @@ import { probeNode, probeStageRect } from "../../../src/game/probe";
 import type { SceneManager_Fish } from "../../../src/game/merit/SceneManager_Fish";
 import type { SceneManager_Beads } from "../../../src/game/merit/SceneManager_Beads";
 import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
 
 export const fishSM = () => InsManager.GetInstance()._FishceneManager as SceneManager_Fish;
 export const beadsSM = () => InsManager.GetInstance()._BeadsSceneManager as SceneManager_Beads;
@@ -13,9 +14,12 @@ export const ui = () => InsManager.GetInstance()._UIManager;
 export const panels = () => ui().openPanelNames() as string[];
 export const ctrl = <T>(panel: string) => ui().getController<T>(panel) as T;
 
-/** Boots the game with the extended mode table. */
-export function bootMerit(opts: BootOptions = {}): Promise<BootedGame> {
-  return bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+/** Boots the game with the extended mode table, as a player who closes each ad as it shows. */
+export async function bootMerit(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  // The result's and the shop's interstitials would take the touches these tests play with.
+  closeAdsAsTheyShow(g.engine);
+  return g;
 }
 
 /** Enters the hub row of that name through the loading path and waits for its panel. */
