@@ -1,6 +1,7 @@
 import { Ease, Engine, PointerType, type Image, type Label, type Sprite } from "../../engine";
 import { CalculateExtend } from "../../framework/CalculateExtend";
 import { EventManager } from "../../framework/EventManager";
+import { SoundsManager } from "../../framework/SoundsManager";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
@@ -97,7 +98,23 @@ export abstract class BeadsCountPanel extends MeritPanel {
     this.InitView();
   }
 
-  abstract onFozhuBgClick(): void;
+  /** The sound of a pull of the 2D string. */
+  protected abstract readonly pullSound: string;
+
+  /** A pull of the 2D string: it runs down one bead (a pull during a move is dropped). */
+  onFozhuBgClick(): void {
+    if (!this.run.move(BEAD_SLOT)) return;
+    this.counted(this.pullSound);
+  }
+
+  /** One more counted: its sound, the count, the flying merit word, the label and a buzz. */
+  protected counted(sound: string): void {
+    SoundsManager.PlaySounds(sound);
+    this.countOne();
+    this.FlyImage(1);
+    this.UpdateCount();
+    SoundsManager.vibration();
+  }
 
   GetStr(): string {
     const p = PlayerData.GetInstance();

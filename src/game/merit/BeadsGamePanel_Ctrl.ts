@@ -1,11 +1,9 @@
 import { Ease, Engine, PointerType, type Image, type Sprite } from "../../engine";
 import { CalculateExtend } from "../../framework/CalculateExtend";
-import { SoundsManager } from "../../framework/SoundsManager";
 import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
-import { PlayerData } from "../shell/PlayerData";
 import { BeadsSkin } from "../shell/tables";
-import { BEAD_SLOT, BeadsCountPanel } from "./BeadsCountPanel";
+import { BeadsCountPanel } from "./BeadsCountPanel";
 import { SpritePool, beadSkin, imageLike } from "./meritShared";
 
 const COLLECT_MODE = "收集模式";
@@ -88,25 +86,11 @@ export class BeadsGamePanel_Ctrl extends BeadsCountPanel {
     if (this.isCollect()) ModeLife.current.loop(PERIOD_MS, this, this.TimeUpdate);
   }
 
-  /** A pull of the 2D string: it runs down one bead. */
-  onFozhuBgClick(): void {
-    if (!this.run.move(BEAD_SLOT)) return;
-    SoundsManager.PlaySounds(PathData.sound_fozhu);
-    this.countOne();
-    this.FlyImage(1);
-    this.UpdateCount();
-    SoundsManager.vibration();
-  }
+  protected readonly pullSound = PathData.sound_fozhu;
 
   /** A turn of the 3D string, unless one is still running. */
   On3dFozhuClick(): void {
-    if (!this.sm?.RotateFozhu()) return;
-    SoundsManager.PlaySounds(PathData.sound_fozhu);
-    PlayerData.GetInstance().curClickCount++;
-    this.countInMemory();
-    this.FlyImage(1);
-    this.UpdateCount();
-    SoundsManager.vibration();
+    if (this.sm?.RotateFozhu()) this.counted(PathData.sound_fozhu);
   }
 
   AutoUpdate(): void {
@@ -139,12 +123,7 @@ export class BeadsGamePanel_Ctrl extends BeadsCountPanel {
     if (!b.mouseEnabled) return;
     b.mouseEnabled = false;
     Engine.tween.to(b, { x: this.centre?.x ?? 540, y: this.centre?.y ?? 960 }, COLLECT_FLY_MS, Ease.linear, () => {
-      SoundsManager.PlaySounds(PathData.sound_fozhu);
-      PlayerData.GetInstance().curClickCount++;
-      this.countInMemory();
-      this.FlyImage(1);
-      this.UpdateCount();
-      SoundsManager.vibration();
+      this.counted(PathData.sound_fozhu);
       b.visible = false;
     });
   }

@@ -1,6 +1,5 @@
 import { PointerType, type Image, type List, type Sprite } from "../../engine";
 import { RewardsManager } from "../../ads/RewardsManager";
-import { SoundsManager } from "../../framework/SoundsManager";
 import { ToastType } from "../../framework/ToastType";
 import { InsManager } from "../shell/InsManager";
 import { PathData } from "../shell/PathData";
@@ -23,6 +22,8 @@ export function selfBeadOwned(i: number): boolean {
  * string is pulled for merit. The string lasts while the panel is open.
  */
 export class BeadsSelfGamePanel_Ctrl extends BeadsCountPanel {
+  /** A pull runs the string down one slot, threaded or not. */
+  protected readonly pullSound = PathData.sound_Eat;
   /** The slot the next bead goes into. */
   insertId = FIRST_SLOT;
   /** Beads threaded since the panel opened. */
@@ -110,15 +111,5 @@ export class BeadsSelfGamePanel_Ctrl extends BeadsCountPanel {
     this.insertId++;
     this.run.move(-BEAD_SLOT);
     if (this.insertId >= slots.length) this.insertId = 0;
-  }
-
-  /** A pull: the string runs down one slot, threaded or not. */
-  onFozhuBgClick(): void {
-    if (!this.run.move(BEAD_SLOT)) return;
-    SoundsManager.PlaySounds(PathData.sound_Eat);
-    this.countOne();
-    this.FlyImage(1);
-    this.UpdateCount();
-    SoundsManager.vibration();
   }
 }

@@ -218,18 +218,16 @@ export class Fish_GamePanel_Ctrl extends MeritPanel {
   /** A pull of the 2D string: it runs down one bead. */
   onFozhuBgClick(): void {
     const run = this.strings[this.curId];
-    if (!run || !run.move(FISH_BEAD_STEP)) return;
-    SoundsManager.PlaySounds(PathData.sound_Eat);
-    this.addMerit(1);
-    this.FlyLabel(1);
-    this.UpdateCount();
-    SoundsManager.vibration();
-    this.countInMemory();
+    if (run?.move(FISH_BEAD_STEP)) this.beadCounted();
   }
 
   /** A tap on the 3D string: a turn, unless one is still running. */
   private onFozhu3DClick(): void {
-    if (!this.sm?.RotateFozhu()) return;
+    if (this.sm?.RotateFozhu()) this.beadCounted();
+  }
+
+  /** A pull or a turn: one merit, kept in memory until the panel closes. */
+  private beadCounted(): void {
     SoundsManager.PlaySounds(PathData.sound_Eat);
     this.addMerit(1);
     this.FlyLabel(1);

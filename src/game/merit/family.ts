@@ -83,6 +83,8 @@ export const merit: ModeFamily = {
     scene3D: [PathData.baseFish_scene_path, PathData.baseBeads_scene_path],
     panels: MERIT_PANELS,
     atlases: ["game_fish", "Beads_game"],
+    // the two backdrops, so a first opening shows no empty frame
+    textures: [PathData.fishGame_path + "bg.jpg", PathData.Beads_game_path + "bg.jpg"],
   },
   sceneManagers: [
     { component: SceneManager_Fish, slot: "_FishceneManager", attachOrder: 4, enterAtLogin: "listed" },

@@ -3,6 +3,10 @@ import { Image } from "../../../src/engine";
 import { CameraClearFlags, Scene3D } from "../../../src/engine/d3";
 import { PathData } from "../../../src/game/shell/PathData";
 import { modeTables } from "../../../src/game/shell/ModeFamily";
+import { ModelData } from "../../../src/game/shell/ModelData";
+import { buildStartupPackage } from "../../../src/game/shell/startupPackage";
+import { installModes } from "../../../src/game/modes";
+import { MERIT_PANELS } from "../../../src/game/merit/family";
 import { beadsSM, bootMerit, enterRow, fishSM, node, tap } from "./meritGame";
 
 beforeEach(() => {
@@ -10,6 +14,24 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe("the merit modes' hub entries", () => {
+  it("list fourteen tap objects and the bead hub with the extended table only, and preload the scenes, panels and atlases", async () => {
+    await bootMerit();
+    const rows = ModelData.filter((r) => r.GameName === "fozhu");
+    expect(rows.map((r) => r.modelName)).toEqual([
+      "手串", "念珠", "3D手串", "3D念珠", "米桶", "功德箱", "木鱼", "香炉", "木鱼2", "木鱼3", "大鼓", "小鼓", "大钟", "铃铛", "盘佛珠",
+    ]);
+    rows.slice(0, 14).forEach((r, i) => expect(r).toMatchObject({ ClassName: "LevelManager", GamePanel: "Fish_GamePanel", parentName: String(i), CamPosObj: "", data: null, Unlock: "1" }));
+    expect(rows[14]).toMatchObject({ ClassName: "LevelManager", GamePanel: "BeadsFishPanel", parentName: "" });
+    const pkg = buildStartupPackage();
+    expect(pkg.scene3D).toEqual(expect.arrayContaining([PathData.baseFish_scene_path, PathData.baseBeads_scene_path]));
+    expect(pkg.prefabs).toEqual(expect.arrayContaining(MERIT_PANELS.map((n) => `res/UI_Prefabs/${n}.json`)));
+    expect(pkg.atlas).toEqual(expect.arrayContaining(["res/atlas/res/UI/game_fish.atlas", "res/atlas/res/UI/Beads_game.atlas"]));
+    installModes(false);
+    expect(ModelData.some((r) => r.GameName === "fozhu")).toBe(false);
+  });
+});
 
 describe("the merit scene managers", () => {
   it("build both scenes at the hub's login, fish first: hidden, strings under FZ, a transparent stage-sized picture", async () => {

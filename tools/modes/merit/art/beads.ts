@@ -1,7 +1,7 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
 import { circle, linear, radial, roundRectPath, seeded, type Ctx } from "../../../lib/paint";
 import { disc, iconNote, iconShake } from "../../../art/panels_kit";
-import { BEAD_LOOKS, bead, bracelet, cord, outline, say } from "../lib/draw";
+import { BEAD_LOOKS, bead, bracelet, cord, outline, plaque, say, scroll, studs } from "../lib/draw";
 
 // The prayer beads' pictures: res/UI/Beads_game/ (the backdrop, the eight bead materials and
 // their cords, the flying merit words, plaques and frames), the bracelet icons of the skins
@@ -98,36 +98,17 @@ function backdrop(ctx: Ctx): void {
   }
 }
 
-/** A wooden plaque with gold corners: the bead modes' buttons (nine-sliced). */
+/** A wooden plaque with gold studs: the bead modes' buttons (nine-sliced). */
 function modePlaque(ctx: Ctx): void {
   const w = 300;
   const h = 140;
-  roundRectPath(ctx, 6, 8, w - 12, h - 16, 40);
-  ctx.fillStyle = linear(ctx, 0, 0, 0, h, [[0, "#a8522a"], [0.5, "#7a3414"], [1, "#4a1a08"]]);
-  ctx.fill();
-  outline(ctx, 6, "#e8b84a");
-  roundRectPath(ctx, 18, 20, w - 36, h - 40, 30);
-  outline(ctx, 2, "rgba(255,220,150,0.7)");
-  for (const x of [34, w - 34]) {
-    circle(ctx, x, h / 2, 9);
-    ctx.fillStyle = "#f0c050";
-    ctx.fill();
-  }
+  plaque(ctx, w, h, 40, linear(ctx, 0, 0, 0, h, [[0, "#a8522a"], [0.5, "#7a3414"], [1, "#4a1a08"]]), "#e8b84a", 6, "rgba(255,220,150,0.7)");
+  studs(ctx, [34, w - 34], h / 2, 9);
 }
 
 /** A silk scroll for a wish (nine-sliced). */
 function wishPlaque(ctx: Ctx): void {
-  const w = 300;
-  const h = 140;
-  roundRectPath(ctx, 20, 10, w - 40, h - 20, 16);
-  ctx.fillStyle = linear(ctx, 0, 0, 0, h, [[0, "rgba(120,24,20,0.92)"], [1, "rgba(60,8,8,0.92)"]]);
-  ctx.fill();
-  outline(ctx, 4, "#e8b84a");
-  for (const x of [6, w - 26]) {
-    roundRectPath(ctx, x, 2, 20, h - 4, 8);
-    ctx.fillStyle = linear(ctx, x, 0, x + 20, 0, [[0, "#7a4a10"], [0.5, "#f0c050"], [1, "#7a4a10"]]);
-    ctx.fill();
-  }
+  scroll(ctx, 300, 140, 20, linear(ctx, 0, 0, 0, 140, [[0, "rgba(120,24,20,0.92)"], [1, "rgba(60,8,8,0.92)"]]), 4);
 }
 
 /** A soft golden halo behind the selected bracelet. */
@@ -176,18 +157,7 @@ function lock(ctx: Ctx): void {
 
 /** The title scroll of a panel. */
 function title(ctx: Ctx): void {
-  const w = 600;
-  const h = 150;
-  roundRectPath(ctx, 30, 20, w - 60, h - 40, 20);
-  ctx.fillStyle = linear(ctx, 0, 20, 0, h - 20, [[0, "#c8301c"], [1, "#6a0c06"]]);
-  ctx.fill();
-  outline(ctx, 6, "#f0c050");
-  for (const x of [8, w - 38]) {
-    roundRectPath(ctx, x, 6, 30, h - 12, 10);
-    ctx.fillStyle = linear(ctx, x, 0, x + 30, 0, [[0, "#7a4a10"], [0.5, "#f0c050"], [1, "#7a4a10"]]);
-    ctx.fill();
-    outline(ctx, 3, "#4a2a06");
-  }
+  scroll(ctx, 600, 150, 30, linear(ctx, 0, 20, 0, 130, [[0, "#c8301c"], [1, "#6a0c06"]]), 6);
 }
 
 /** The bare end of the self-made string: a golden needle with a red knot. */

@@ -13,13 +13,16 @@ import {
   incense,
   meritBox,
   outline,
+  plaque,
   riceBack,
   riceFront,
   riceGrain,
   ricePile,
+  ribbonPath,
   say,
   smallBell,
   smoke,
+  studs,
   templeBell,
   templeDrum,
   woodenFish,
@@ -176,43 +179,19 @@ function temple(ctx: Ctx): void {
 function banner(ctx: Ctx): void {
   const w = 720;
   const h = 200;
-  ctx.beginPath();
-  ctx.moveTo(40, 30);
-  ctx.lineTo(w - 40, 30);
-  ctx.lineTo(w - 6, h / 2);
-  ctx.lineTo(w - 40, h - 30);
-  ctx.lineTo(40, h - 30);
-  ctx.lineTo(6, h / 2);
-  ctx.closePath();
+  ribbonPath(ctx, w, h, 6, 30);
   ctx.fillStyle = linear(ctx, 0, 30, 0, h - 30, [[0, "#e04a2a"], [0.5, "#a8160c"], [1, "#6a0804"]]);
   ctx.fill();
   outline(ctx, 10, "#f0c050");
-  ctx.beginPath();
-  ctx.moveTo(60, 46);
-  ctx.lineTo(w - 60, 46);
-  ctx.lineTo(w - 30, h / 2);
-  ctx.lineTo(w - 60, h - 46);
-  ctx.lineTo(60, h - 46);
-  ctx.lineTo(30, h / 2);
-  ctx.closePath();
+  ribbonPath(ctx, w, h, 30, 46);
   outline(ctx, 3, "rgba(255,230,150,0.8)");
-  for (const x of [70, w - 70]) {
-    circle(ctx, x, h / 2, 20);
-    ctx.fillStyle = "#f0c050";
-    ctx.fill();
-  }
+  studs(ctx, [70, w - 70], h / 2, 20);
 }
 
 /** A dark lacquer plaque behind the merit count. */
-function plaque(ctx: Ctx): void {
-  const w = 640;
+function countPlaque(ctx: Ctx): void {
   const h = 130;
-  roundRectPath(ctx, 6, 6, w - 12, h - 12, 30);
-  ctx.fillStyle = linear(ctx, 0, 0, 0, h, [[0, "rgba(90,20,10,0.92)"], [1, "rgba(40,8,4,0.92)"]]);
-  ctx.fill();
-  outline(ctx, 6, "#d8a040");
-  roundRectPath(ctx, 18, 18, w - 36, h - 36, 22);
-  outline(ctx, 2, "rgba(240,200,100,0.6)");
+  plaque(ctx, 640, h, 30, linear(ctx, 0, 0, 0, h, [[0, "rgba(90,20,10,0.92)"], [1, "rgba(40,8,4,0.92)"]]), "#d8a040", 6, "rgba(240,200,100,0.6)");
 }
 
 /** A bowl heaped with rice, for the rice result. */
@@ -270,7 +249,7 @@ const art: ArtSet = {
   [FISH_UI.box]: item(S.box.w, S.box.h, (c) => meritBox(c, 280, 250)),
   [FISH_UI.coin]: item(90, 90, (c) => copperCoin(c, 45, 45, 43)),
   [FISH_UI.finish]: item(720, 200, banner),
-  [FISH_UI.countBg]: item(640, 130, plaque),
+  [FISH_UI.countBg]: item(640, 130, countPlaque),
   [FISH_UI.bowl]: item(320, 260, bowl),
 };
 for (let i = 0; i < 3; i++) art[`${D}yanwu${i + 1}.png`] = item(S.smoke.w, S.smoke.h, (c) => smoke(c, i));

@@ -51,6 +51,53 @@ function gloss(ctx: Ctx, x: number, y: number, rx: number, ry: number, a = 0.45)
   ctx.restore();
 }
 
+// ---- plaques ------------------------------------------------------------------------------
+
+/** A rounded plaque: its fill, a bright edge and, inset, a fine line. */
+export function plaque(ctx: Ctx, w: number, h: number, r: number, fill: string | CanvasGradient, edge: string, edgeW: number, inner: string): void {
+  roundRectPath(ctx, 6, 6, w - 12, h - 12, r);
+  ctx.fillStyle = fill as string;
+  ctx.fill();
+  outline(ctx, edgeW, edge);
+  roundRectPath(ctx, 18, 18, w - 36, h - 36, Math.max(4, r - 8));
+  outline(ctx, 2, inner);
+}
+
+/** A hanging scroll: its body between two gilt rods of width `rod`. */
+export function scroll(ctx: Ctx, w: number, h: number, rod: number, fill: string | CanvasGradient, edgeW: number): void {
+  roundRectPath(ctx, rod + 4, 10, w - 2 * rod - 8, h - 20, 16);
+  ctx.fillStyle = fill as string;
+  ctx.fill();
+  outline(ctx, edgeW, "#e8b84a");
+  for (const x of [4, w - rod - 4]) {
+    roundRectPath(ctx, x, 2, rod, h - 4, rod / 3);
+    ctx.fillStyle = linear(ctx, x, 0, x + rod, 0, [[0, "#7a4a10"], [0.5, "#f0c050"], [1, "#7a4a10"]]);
+    ctx.fill();
+    outline(ctx, 2, "#4a2a06");
+  }
+}
+
+/** The outline of a ribbon with pointed ends, `inset` in from the sides and `top` from the top. */
+export function ribbonPath(ctx: Ctx, w: number, h: number, inset: number, top: number): void {
+  ctx.beginPath();
+  ctx.moveTo(inset + 34, top);
+  ctx.lineTo(w - inset - 34, top);
+  ctx.lineTo(w - inset, h / 2);
+  ctx.lineTo(w - inset - 34, h - top);
+  ctx.lineTo(inset + 34, h - top);
+  ctx.lineTo(inset, h / 2);
+  ctx.closePath();
+}
+
+/** Two gold studs at the ends of a plaque. */
+export function studs(ctx: Ctx, xs: number[], y: number, r: number): void {
+  for (const x of xs) {
+    circle(ctx, x, y, r);
+    ctx.fillStyle = "#f0c050";
+    ctx.fill();
+  }
+}
+
 // ---- beads --------------------------------------------------------------------------------
 
 export interface BeadLook {
