@@ -7,11 +7,12 @@ import type { SceneManager_Fish } from "../../../src/game/merit/SceneManager_Fis
 import type { SceneManager_Beads } from "../../../src/game/merit/SceneManager_Beads";
 import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
 import { closeAdsAsTheyShow } from "../../support/ads";
+import { enterNamedRow, openPanels, tap } from "../../support/modeRow";
 
 export const fishSM = () => InsManager.GetInstance()._FishceneManager as SceneManager_Fish;
 export const beadsSM = () => InsManager.GetInstance()._BeadsSceneManager as SceneManager_Beads;
 export const ui = () => InsManager.GetInstance()._UIManager;
-export const panels = () => ui().openPanelNames() as string[];
+export const panels = openPanels;
 export const ctrl = <T>(panel: string) => ui().getController<T>(panel) as T;
 
 /** Boots the game with the extended mode table, as a player who closes each ad as it shows. */
@@ -24,13 +25,11 @@ export async function bootMerit(opts: BootOptions = {}): Promise<BootedGame> {
 
 /** Enters the hub row of that name through the loading path and waits for its panel. */
 export async function enterRow(g: BootedGame, name: string): Promise<void> {
-  const row = ModelData.findIndex((r) => r.modelName === name);
-  if (row < 0) throw new Error(`no hub row "${name}"`);
-  const panel = ModelData[row]!.GamePanel;
-  InsManager.GetInstance()._LoadingManager.StartLoading(row);
-  await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && panels().includes(panel), 15000);
-  await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
-  g.engine.advance(50);
+  const panel = ModelData.find((r) => r.modelName === name)?.GamePanel ?? "";
+  await enterNamedRow(g, name, panel, async () => {
+    await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
+    g.engine.advance(50);
+  });
 }
 
 /** Back to the game hub the way the shell goes. */
@@ -45,11 +44,7 @@ export function pressAt(x: number, y: number): void {
 }
 
 /** A press and release at the middle of a node on screen ("Panel/child/..."). */
-export function tap(path: string): void {
-  const r = probeStageRect(path);
-  if (!r) throw new Error(`nothing on screen at ${path}`);
-  pressAt(r.x + r.width / 2, r.y + r.height / 2);
-}
+export { tap };
 
 export const node = (path: string) => probeNode(path) as Sprite;
 export const label = (path: string) => (probeNode(path) as Label | null)?.text ?? null;
