@@ -56,6 +56,8 @@ function item(w: number, h: number, draw: (ctx: Ctx) => void): ArtItem {
 }
 
 const BG = { w: 720, h: 1280 };
+/** Side of a bracelet icon of the skins. */
+const ICON = 150;
 
 /** Night blue over still water, a great golden lotus mandala glowing in the middle. */
 function backdrop(ctx: Ctx): void {
@@ -249,11 +251,8 @@ BEAD_LOOKS.forEach((look, i) => {
   art[`${D}g_foz_${i + 1}.png`] = item(200, 200, (c) => bead(c, 100, 100, 94, look));
   const [silk, dark] = CORDS[i]!;
   art[`${D}g_foz_${i + 1}sz.png`] = item(24, 256, (c) => cord(c, 12, 0, 256, 16, silk, dark));
-  art[`res/UI/Icon/p_fz${i + 1}.png`] = item(220, 220, (c) => {
-    c.fillStyle = radial(c, 110, 110, 10, 110, [[0, "rgba(255,230,170,0.35)"], [1, "rgba(255,200,120,0)"]]);
-    c.fillRect(0, 0, 220, 220);
-    bracelet(c, 110, 100, 78, 52, 17, look, 14, silk);
-  });
+  // Small: the shop and the hub show these at every start-up of the extended hub.
+  art[`res/UI/Icon/p_fz${i + 1}.png`] = item(ICON, ICON, (c) => bracelet(c, ICON / 2, ICON * 0.45, ICON * 0.35, ICON * 0.235, ICON * 0.077, look, 14, silk));
 });
 for (const [file, text] of WORDS) art[D + file] = word(text);
 
