@@ -6,7 +6,7 @@ export { Ease, TweenSystem, TweenHandle, type EaseFn } from "./core/Tween";
 export { Node } from "./core/Node";
 export { Component, type ComponentClass } from "./core/Component";
 export { EventDispatcher } from "./core/EventDispatcher";
-export { Stage, PointerType, PointerEvt } from "./core/Stage";
+export { Stage, StageEvent, PointerType, PointerEvt } from "./core/Stage";
 export { Loader, Texture, typeOf, type Fetcher, type ResType } from "./core/Loader";
 export { MemoryFetcher } from "./core/MemoryFetcher";
 export { MemoryStore, type KeyValueStore } from "./core/Storage";

@@ -10,7 +10,13 @@ const DEFAULT_ROWS = 11;
 /** Panels that are no mode's own. */
 const OVERLAYS = new Set(["StartPanel", "LoadingPanel", "TransitionPanel", "LoadCirclePanel", "LoadCircleExtPanel", "Toast"]);
 /** The way back to the hub from each mode's panel. */
-const BACK: Record<string, string> = { [PANEL]: `${PANEL}/left_top/back`, Gun_GamePanel: "Gun_GamePanel/left_top/main_bt", Bomb_GamePanel: "Bomb_GamePanel/left_top/back" };
+const BACK: Record<string, string> = {
+  [PANEL]: `${PANEL}/left_top/back`,
+  Gun_GamePanel: "Gun_GamePanel/left_top/main_bt",
+  Bomb_GamePanel: "Bomb_GamePanel/left_top/back",
+  Fish_GamePanel: "Fish_GamePanel/left_top/skin_bt",
+  BeadsFishPanel: "BeadsFishPanel/left_top/back",
+};
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 

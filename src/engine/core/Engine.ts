@@ -1,7 +1,7 @@
 import { Clock } from "./Clock";
 import { Timer } from "./Timer";
 import { TweenSystem } from "./Tween";
-import { Stage } from "./Stage";
+import { Stage, StageEvent } from "./Stage";
 import { Loader, type Fetcher } from "./Loader";
 import { MemoryStore, type KeyValueStore } from "./Storage";
 import { ClassRegistry } from "./ClassRegistry";
@@ -93,6 +93,8 @@ export class Engine {
   /** Set when the 3D module is present. */
   has3D = false;
   hasPhysics = false;
+  /** The page is in the background; the web layer reports changes through `setPageHidden`. */
+  pageHidden = false;
   /** Milliseconds of script work in the last frame (for the bench and the stats line). */
   lastFrameScriptMs = 0;
 
@@ -161,6 +163,16 @@ export class Engine {
   onHalt(fn: () => void): void {
     if (this._halted) fn();
     else this.haltHooks.push(fn);
+  }
+
+  /**
+   * The page went into the background or came back: the stage sends HIDDEN or SHOWN once per
+   * change, so the game can save what it keeps in memory before the tab may be closed.
+   */
+  setPageHidden(hidden: boolean): void {
+    if (this.pageHidden === hidden) return;
+    this.pageHidden = hidden;
+    this.stage.event(hidden ? StageEvent.HIDDEN : StageEvent.SHOWN);
   }
 
   /** Runs one frame of `dtMs` milliseconds. */

@@ -12,6 +12,14 @@ export const PointerType = {
   WHEEL: "mousewheel",
 } as const;
 
+/** Events the stage sends besides pointer input. */
+export const StageEvent = {
+  /** The page went into the background (tab switched, app hidden, tab closing). */
+  HIDDEN: "pagehidden",
+  /** The page is in front again. */
+  SHOWN: "pageshown",
+} as const;
+
 /** What listeners of pointer events receive. */
 export class PointerEvt {
   currentTarget: Node | null = null;

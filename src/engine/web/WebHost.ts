@@ -32,7 +32,13 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
 
   document.addEventListener("visibilitychange", () => {
     const hidden = document.visibilityState === "hidden";
-    if (!engine.halted) audio.setSuspended(hidden);
+    if (engine.halted) return;
+    audio.setSuspended(hidden);
+    try {
+      engine.setPageHidden(hidden);
+    } catch (err) {
+      reportError(err, "page hidden");
+    }
   });
 
   let last = performance.now();

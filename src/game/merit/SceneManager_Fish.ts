@@ -1,11 +1,19 @@
-import { ModeSceneManager } from "../shell/ModeSceneManager";
+import { PathData } from "../shell/PathData";
+import { MeritSceneManager } from "./MeritSceneManager";
 
-/** Owns the wooden fish's base scene. Its mode is not built yet: it only takes its slot and marks the scene built. */
-export class SceneManager_Fish extends ModeSceneManager {
+/** Owns the wooden fish's scene: its two 3D bead strings, drawn into the merit panel's picture. */
+export class SceneManager_Fish extends MeritSceneManager {
   protected get slot() {
     return "_FishceneManager" as const;
   }
-  protected override reportsEntry = false;
+  protected get scenePath(): string {
+    return PathData.baseFish_scene_path;
+  }
+
+  /** Shows string `index` (a tap object's `rotate`) alone. */
+  ShowFozhu(index: number): void {
+    this.showString(index);
+  }
 }
 
 declare module "../../framework/InsManager" {

@@ -63,14 +63,17 @@ export async function tapNode(w: WatchedPage, path: string): Promise<void> {
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-/** Scrolls the hub's list with the mouse wheel until row's card is on screen, then taps it. */
+/**
+ * Scrolls the hub's list with the mouse wheel until row's card is on screen, then taps it:
+ * down first, then up (the hub keeps where it was scrolled to when a mode ends).
+ */
 export async function tapHubRow(w: WatchedPage, row: number): Promise<void> {
   const cell = `StartPanel/List/${row}`;
-  for (let i = 0; i < 20 && !(await probe(w, "rect", cell)); i++) {
+  for (let i = 0; i < 40 && !(await probe(w, "rect", cell)); i++) {
     const list = await probe(w, "rect", "StartPanel/List");
     if (!list) throw new Error("the hub's list is not on screen");
     await w.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    await w.page.mouse.wheel(0, 300);
+    await w.page.mouse.wheel(0, i < 20 ? 300 : -300);
     await w.page.waitForTimeout(100);
   }
   // Let the list's fling settle before aiming at the card.
