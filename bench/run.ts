@@ -25,7 +25,12 @@ const report: Record<string, unknown> = { date: new Date().toISOString() };
 let failed = false;
 try {
   const dir = join(root, "bench", "measures");
-  const files = readdirSync(dir).filter((f) => f.endsWith(".ts")).sort();
+  // `npm run bench -- downloads merit` runs only the measures whose file names hold one of the words.
+  const only = process.argv.slice(2);
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".ts") && (only.length === 0 || only.some((w) => f.includes(w))))
+    .sort();
+  if (files.length === 0) console.error(`bench: no measure file in bench/measures matches ${only.join(", ")}`);
   for (const f of files) {
     const m = ((await import(pathToFileURL(join(dir, f)).href)) as { default: Measure }).default;
     try {

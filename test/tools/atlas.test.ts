@@ -128,6 +128,11 @@ describe("atlas step", () => {
     // drawn to stay out of its folder's atlas
     await ctx.write("res/UI/Icon/alone.png", await solid(8, 8, "#ffffff"));
     ctx.standalone.add("res/UI/Icon/alone.png");
+    // A family the default hub does not list: in a preloaded folder and in one of its own.
+    await ctx.write("res/UI/Icon/fish.png", await solid(10, 10, "#aa5500"));
+    await ctx.write("res/UI/Ad/fish_ad.png", await solid(10, 10, "#aa5500"));
+    ctx.family.set("res/UI/Icon/fish.png", "merit");
+    ctx.family.set("res/UI/Ad/fish_ad.png", "merit");
     // The start scene: a packed frame and a standalone image, so both go in the main package.
     ctx.layouts.set("SC1.json", { type: "Scene", children: [{ type: "Image", props: { skin: "res/UI/Icon/halves.png" } }, { type: "Image", props: { skin: "res/UI/Start/back.jpg" } }] });
     ctx.layouts.set("res/UI_Prefabs/P.json", {
@@ -163,7 +168,10 @@ describe("atlas step", () => {
     expect(map.atlases["res/atlas/res/UI/Public.atlas"]).toEqual(["res/UI/Public/blue.png", "res/UI/Public/red.png"]);
     // The main package: the start scene, the atlas of its packed frame and its own image.
     expect(map.package).toEqual(["SC1.json", "res/UI/Start/back.jpg", "res/atlas/res/UI/Icon.atlas"]);
-    expect(map.atlases["res/atlas/res/UI/Ad.atlas"]).toEqual(["res/UI/Ad/x.png"]);
+    expect(map.atlases["res/atlas/res/UI/Ad.atlas"]).toEqual(["res/UI/Ad/fish_ad.png", "res/UI/Ad/x.png"]);
+    // The family's image in a start-up folder has a sheet of its own, fetched when first shown.
+    expect(map.atlases["res/atlas/res/UI/Icon.atlas"]).not.toContain("res/UI/Icon/fish.png");
+    expect(map.atlases["res/atlas/res/UI/Icon-merit.atlas"]).toEqual(["res/UI/Icon/fish.png"]);
     expect(Object.values(map.atlases).flat()).not.toContain("res/UI/texture/BOX 1.png");
 
     const loader = new Loader(new NodeFetcher(ctx.publicDir));
@@ -174,6 +182,7 @@ describe("atlas step", () => {
       ["res/UI/Public/red.png", 30, 20],
       ["res/UI/Public/blue.png", 16, 16],
       ["res/UI/Icon/halves.png", 40, 40],
+      ["res/UI/Icon/fish.png", 10, 10],
       ["res/UI/Result/big1.png", 1100, 1100],
       ["res/UI/Result/big2.png", 1100, 1100],
     ];

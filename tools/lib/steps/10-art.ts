@@ -4,8 +4,11 @@ import { bytesMatch, formatOf, pngToIco } from "../art";
 import type { Step } from "../context";
 import { safePublicPath } from "../context";
 import { registerFonts } from "../fonts";
+import { FAMILIES } from "../../../src/game/modes";
 
 const MAX_SIDE = 4096;
+/** Families the default hub does not list: their images stay out of the start-up atlases. */
+const DORMANT_FAMILIES = new Set(FAMILIES.filter((f) => !f.rows?.length).map((f) => f.name));
 /** WebP quality of soft-edged sprites: as the atlas sheets. */
 const SPRITE_QUALITY = 88;
 
@@ -18,6 +21,8 @@ const step: Step = {
     const owner = new Map<string, string>();
     for (const g of groups) {
       if (!g.value) continue;
+      const own = /^tools\/modes\/([^/]+)\//.exec(g.file.replace(/\\/g, "/"))?.[1];
+      const family = own && DORMANT_FAMILIES.has(own) ? own : undefined;
       if (typeof g.value !== "object") {
         ctx.fail(`${g.file}: default export must be a record of path -> { w, h, draw }`);
         continue;
@@ -66,6 +71,7 @@ const step: Step = {
           if (!bytesMatch(format, bytes)) throw new Error(`encoder did not produce ${format}`);
           await ctx.write(rel, bytes);
           if (item.standalone) ctx.standalone.add(rel);
+          if (family) ctx.family.set(rel, family);
         } catch (err) {
           ctx.fail(`${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         }

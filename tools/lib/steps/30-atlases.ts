@@ -51,6 +51,15 @@ interface Source {
 }
 
 /**
+ * The atlas a family's own image goes to when its folder is one the start-up preloads:
+ * "<folder>-<family>", fetched when one of its frames is first shown, so the modes the hub
+ * lists only with the extended table add nothing to every start-up.
+ */
+export function familySheet(folder: string, family: string): string {
+  return `${folder}-${family}`;
+}
+
+/**
  * Packs every generated PNG of res/UI/<folder>/ into res/atlas/res/UI/<folder>.atlas (+ .webp),
  * each frame keyed by its skin path, and takes the standalone PNGs back out of the output:
  * the loader finds the frames through the atlas map that the maps step writes.
@@ -62,9 +71,11 @@ const step: Step = {
     for (const p of [...ctx.produced].sort()) {
       const m = UI_PNG.exec(p);
       if (!m || STANDALONE_FOLDERS.has(m[1]!) || ctx.standalone.has(p)) continue;
-      const list = byFolder.get(m[1]!) ?? [];
+      const family = ctx.family.get(p);
+      const atlas = family && PRELOADED_ATLASES.includes(m[1]!) ? familySheet(m[1]!, family) : m[1]!;
+      const list = byFolder.get(atlas) ?? [];
       list.push(p);
-      byFolder.set(m[1]!, list);
+      byFolder.set(atlas, list);
     }
     for (const f of PRELOADED_ATLASES) if (!byFolder.has(f)) byFolder.set(f, []);
     for (const folder of [...byFolder.keys()].sort()) {
