@@ -7,6 +7,7 @@ import { restingCubePoints, type CubePoint } from "./tapaway/probe";
 import { dialogByName, openDialogs } from "../ads/DialogScenes";
 import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 import { fuseState, type FuseState } from "./bomb/probe";
+import { xrayState, type XRayState } from "./xray/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -41,6 +42,8 @@ export interface Probe {
   closeAdsAsTheyShow(): boolean;
   /** The fuse bomb's round; null before its panel first opened. */
   fuse(): FuseState | null;
+  /** The security check: the verdict buttons and the skeleton's items at their page points; null outside it. */
+  xray(): XRayState | null;
 }
 
 export interface SkyCarRun {
@@ -154,6 +157,11 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       return true;
     },
     fuse: () => fuseState(),
+    xray: () => {
+      const s = xrayState();
+      if (!s) return null;
+      return { ...s, items: s.items.map((i) => ({ ...i, ...xy(toPage({ x: i.x, y: i.y, width: 0, height: 0 })) })) };
+    },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;
@@ -194,3 +202,5 @@ export function installAdCloser(engine: Engine): void {
     },
   });
 }
+
+const xy = (r: Rect) => ({ x: r.x, y: r.y });

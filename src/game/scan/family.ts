@@ -4,7 +4,7 @@ import type { ModeFamily } from "../shell/ModeFamily";
 export const scan: ModeFamily = {
   name: "scan",
   names: [
-    ["Ray_GamePanel_Ctrl", "panel"], ["Ghost_GamePanel_Ctrl", "panel"],
+    ["XRay_GamePanel_Ctrl", "panel"], ["Ghost_GamePanel_Ctrl", "panel"],
   ],
   loadPath: {
     saomiao: [],

@@ -1,6 +1,6 @@
-import type { LayoutNode } from "../../../src/engine/d2/Layout";
-import { BAR_H, EDGE, FULL, KIT, KIT_GRID, SCRIPT, area, box, button, deco, img, overlayRoot, roundButton, text, withScript } from "../../art/panels_kit";
-import { TOYS } from "../../art/panels_toys";
+import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
+import { BAR_H, EDGE, FULL, KIT, KIT_GRID, SCRIPT, area, box, button, deco, img, overlayRoot, roundButton, text, withScript } from "../../../../art/panels_kit";
+import { TOYS } from "../../../../art/panels_toys";
 
 /** The scanner window is placed by its centre; the drag keeps it within x 220..860, y 440..1420. */
 export const SCAN = { x: 540, y: 900, size: 400, bar: { w: 320, h: 297 } };
