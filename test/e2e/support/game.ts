@@ -25,6 +25,7 @@ interface Probe {
   quit(): boolean;
   closeAdsAsTheyShow(): boolean;
   fuse(): { angle: number; lit: boolean; sparkOut: boolean; inRound: boolean } | null;
+  xray(): { buttonsEnabled: boolean; items: { name: string; isWeapon: boolean; isDead: boolean; x: number; y: number }[] } | null;
 }
 declare global {
   interface Window {

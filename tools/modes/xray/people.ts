@@ -159,11 +159,15 @@ function boneParts(rig: Rig): (j: Joint) => NodeDoc[] {
   return (j) => {
     switch (j) {
       case "Hips": {
-        const wing: S.Vec2Doc[] = [[0.02, 0.05], [0.1, 0.1], [0.17 + rig.hip - 0.085, 0.07], [0.15 + rig.hip - 0.085, -0.03], [0.07, -0.08], [0.02, -0.06]];
+        // an iliac wing flaring out and up, with the hip socket's ring below it
+        const k = rig.hip - 0.085;
+        const wing: S.Vec2Doc[] = [[0.025, 0.02], [0.06, 0.075], [0.115 + k, 0.1], [0.15 + k, 0.075], [0.12 + k, 0.02], [0.085 + k, -0.03], [0.07, -0.055], [0.03, -0.05]];
+        const hole: S.Vec2Doc[] = [[0.055, 0.0], [0.095 + k, 0.05], [0.115 + k, 0.045], [0.085, -0.01]];
         const mirrorX = (pts: S.Vec2Doc[]): S.Vec2Doc[] => pts.map(([x, y]): S.Vec2Doc => [-x, y]).reverse();
         return [
-          part("pelvisL", [0, 0, 0], S.extrude(wing, 0.03), "bone"),
-          part("pelvisR", [0, 0, 0], S.extrude(mirrorX(wing), 0.03), "bone"),
+          part("pelvisL", [0, 0, 0], S.extrude(wing, 0.02, { holes: [hole.slice().reverse()] }), "bone"),
+          part("pelvisR", [0, 0, 0], S.extrude(mirrorX(wing), 0.02, { holes: [mirrorX(hole).reverse()] }), "bone"),
+          ...[-1, 1].map((s) => part(`socket${s}`, [s * (rig.hip + 0.005), -0.045, 0], S.torus(0.03, 0.009), "bone")),
           part("sacrum", [0, -0.01, -0.015], S.box([0.05, 0.1, 0.04]), "bone"),
           aura("hipsAura", [0, -0.02, 0], S.box([rig.hip * 2 + 0.14, 0.18, rig.chestD])),
         ];

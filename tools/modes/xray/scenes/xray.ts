@@ -19,8 +19,8 @@ const STOP = 0.1;
 /** Spot 0 is in the arch; spot 1 a step behind it; spot 2 further back in the queue. */
 const SPOTS: Vec3Doc[] = [[0, 0, 0], [0, 0, -1.1], [0, 0, -2.2]];
 const STOPPED: Vec3Doc = [0, 0, -STOP];
-const CAM: Vec3Doc = [0, 1.25, 3.3];
-const CAM_ROT: Vec3Doc = [-6.4, 0, 0];
+const CAM: Vec3Doc = [0, 1.35, 4.3];
+const CAM_ROT: Vec3Doc = [-7, 0, 0];
 const SCAN: Vec3Doc = [0, -100, 0];
 const SCAN_CAM: Vec3Doc = [SCAN[0] + CAM[0] - STOPPED[0], SCAN[1] + CAM[1] - STOPPED[1], SCAN[2] + CAM[2] - STOPPED[2]];
 /** Where a released passenger walks out to (ahead, right) and where a detained one goes (back, left). */
@@ -102,7 +102,7 @@ function detention(): NodeDoc {
   const cx = (x0 + x1) / 2;
   const cz = (z0 + z1) / 2;
   const stripes: NodeDoc[] = [];
-  for (let i = 0; i < 7; i++) stripes.push(box(`hatch${i}`, [0.09, 0.004, 2.3], [x0 + 0.2 + i * 0.27, 0.008, cz], "red", { rot: [0, 35, 0] }));
+  for (let i = 0; i < 6; i++) stripes.push(box(`hatch${i}`, [0.09, 0.004, 1.5], [x0 + 0.35 + i * 0.25, 0.008, cz], "red", { rot: [0, 35, 0] }));
   return S.node("detention", {},
     box("zone", [x1 - x0, 0.006, z1 - z0], [cx, 0.003, cz], "redFloor"),
     ...stripes,
