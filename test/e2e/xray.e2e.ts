@@ -17,7 +17,7 @@ async function untilChecking(w: WatchedPage): Promise<void> {
 }
 
 /** Drags the scanner window with the mouse onto each item in turn and holds it there until the item is marked. */
-async function scanAll(w: WatchedPage): Promise<{ isWeapon: boolean }[]> {
+async function scanAll(w: WatchedPage): Promise<{ isWeapon: boolean; isDead: boolean }[]> {
   const items = (await xray(w))!.items;
   for (let i = 0; i < items.length; i++) {
     const it = (await xray(w))!.items[i]!;
