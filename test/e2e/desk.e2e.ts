@@ -16,6 +16,7 @@ const BACK: Record<string, string> = {
   Bomb_GamePanel: "Bomb_GamePanel/left_top/back",
   Fish_GamePanel: "Fish_GamePanel/left_top/skin_bt",
   BeadsFishPanel: "BeadsFishPanel/left_top/back",
+  Ray_GamePanel: "Ray_GamePanel/left_top/human",
 };
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
