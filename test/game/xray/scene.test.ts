@@ -6,7 +6,7 @@ import { ModelData } from "../../../src/game/shell/ModelData";
 import { modeTables } from "../../../src/game/shell/ModeFamily";
 import { PathData } from "../../../src/game/shell/PathData";
 import { bootGame, runUntil } from "../../support/game";
-import { XRAY, bootAll, enterXRay, panel, panels, stubRandom, unarmed, xsm } from "./xrayGame";
+import { XRAY, bootAll, enterXRay, human, panel, panels, stubRandom, unarmed, untilChecking, xsm } from "./xrayGame";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -120,5 +120,17 @@ describe("the X-ray scene manager", () => {
     expect(GameState.Instance.levelManager).toMatchObject({ humanCtrlList: [] });
     panel().OnBack();
     await runUntil(g.engine, () => panels().includes("StartPanel") && !panels().includes("Ray_GamePanel"), 5000);
+  });
+
+  it("skips an item whose prefab the pool cannot make; the passenger is still checked", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const boluo = PathData.XRay_prefab_path + "Boluo.lh";
+    stubRandom({ ...unarmed(2), "0,5": [0, 0, 1] });
+    const g = await bootAll({ prepare: (f) => f.failing.add(boluo) });
+    await enterXRay(g);
+    await untilChecking(g);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining(boluo));
+    expect(xsm().itemCtrls.map((c) => c.owner.name)).toEqual(["Caomei"]);
+    expect(human().owner.active).toBe(true);
   });
 });
