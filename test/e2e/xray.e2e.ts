@@ -9,6 +9,17 @@ const open = async (w: WatchedPage) => (await probe(w, "panels")) ?? [];
 const xray = async (w: WatchedPage) => await probe(w, "xray");
 const atHub = async (w: WatchedPage) => (await probe(w, "state")) === "gameMain" && (await open(w)).includes("StartPanel");
 
+/** Waits until the result's card has popped in to its full size. */
+async function resultShown(w: WatchedPage, button: string): Promise<void> {
+  await waitFor(w, "the result", 20_000, async () => (await open(w)).includes(RESULT));
+  await waitFor(w, "the result's card at full size", 20_000, async () => {
+    const page = await probe(w, "rect", `${PANEL}/bg`);
+    const card = await probe(w, "rect", `${RESULT}/center/bg`);
+    return !!page && !!card && card.width >= (page.width * 860) / 1080 - 1;
+  });
+  await settled(w, `${RESULT}/center/bg/${button}`);
+}
+
 /** Waits for the passenger in the arch in its scanner pose, the verdict buttons live. */
 async function untilChecking(w: WatchedPage): Promise<void> {
   await waitFor(w, "the passenger in the arch", 40_000, async () => !!(await xray(w))?.buttonsEnabled);
@@ -61,8 +72,7 @@ describe("X-ray security check", () => {
     expect((await xray(w))!.buttonsEnabled).toBe(false);
     await w.page.waitForTimeout(armed ? 600 : 2600);
     await w.screenshot("xray-walk");
-    await waitFor(w, "the result", 20_000, async () => (await open(w)).includes(RESULT));
-    await settled(w, `${RESULT}/center/bg/receive`);
+    await resultShown(w, "receive");
     expect(await probe(w, "rect", `${RESULT}/center/bg/titleImg`)).not.toBeNull();
     await w.screenshot("xray-pass");
 
@@ -80,8 +90,7 @@ describe("X-ray security check", () => {
       await w.page.waitForTimeout(500);
       await w.screenshot("xray-weapons-flash");
     }
-    await waitFor(w, "the result", 20_000, async () => (await open(w)).includes(RESULT));
-    await settled(w, `${RESULT}/center/bg/receiveVideo`);
+    await resultShown(w, "receiveVideo");
     await w.screenshot("xray-fail");
     await tapNode(w, `${RESULT}/center/bg/receiveVideo`);
     await waitFor(w, "the hub", 20_000, () => atHub(w));

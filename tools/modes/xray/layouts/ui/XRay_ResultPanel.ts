@@ -1,5 +1,5 @@
 import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
-import { FULL, KIT, SCRIPT, box, button, centred, deco, img, nativeAdCard, text, withScript } from "../../../../art/panels_kit";
+import { FULL, KIT, SCRIPT, button, centred, deco, img, nativeAdCard, text, withScript } from "../../../../art/panels_kit";
 import { RESULT_UI } from "../../../bomb/art/bomb";
 import { RIBBON, STARS, XRAY_UI } from "../../art/xray";
 
@@ -14,7 +14,8 @@ const layout: LayoutNode = {
   name: "XRay_ResultPanel",
   props: { skin: RESULT_UI.backdrop, ...FULL },
   children: [
-    box("center", 0, 0, 1080, 1920, [
+    // pops in about the screen's middle
+    centred("center", 540, 960, 1080, 1920, [
       centred("light", 540, 720, 900, 900, [], "Image", { skin: RESULT_UI.light, mouseEnabled: false }),
       img("bg", RESULT_UI.frame, CARD.x, CARD.y, CARD.w, CARD.h, { sizeGrid: RESULT_UI.frameGrid }, [
         deco("titleImg", XRAY_UI.passRibbon, (CARD.w - RIBBON.w) / 2, -110, RIBBON.w, RIBBON.h),
