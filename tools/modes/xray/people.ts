@@ -245,14 +245,31 @@ function boneParts(rig: Rig): (j: Joint) => NodeDoc[] {
   };
 }
 
+/** The film behind a skeleton is on a layer the main camera leaves out. */
+export const FILM_LAYER = 5;
+
+/**
+ * The dark blue film the skeleton is filmed against, with a lighter middle. It comes and goes
+ * with the skeleton: after a verdict the window shows the hall again (and a released armed
+ * passenger's weapons on the body).
+ */
+function film(): NodeDoc {
+  return S.node("film", { pos: [0, 0.9, -1.6] },
+    S.node("back", { layer: FILM_LAYER, mesh: S.mesh(S.quad(7, 9), "film") }),
+    S.node("glow", { layer: FILM_LAYER, pos: [0, 0, 0.01], mesh: S.mesh(S.quad(2.2, 3.4), "filmGlow") }),
+  );
+}
+
 export function skeletonPrefab(name: keyof typeof SKELETONS): SceneDocument {
   const rig = SKELETONS[name];
   const mats: Record<string, MaterialDoc> = {
     bone: S.unlit([0.72, 0.95, 1, 1]),
     hole: S.unlit([0.03, 0.08, 0.2, 1]),
     aura: S.unlit([0.35, 0.75, 1, 0.13], { renderMode: "additive" }),
+    film: S.unlit([0.03, 0.09, 0.2, 1]),
+    filmGlow: S.unlit([0.05, 0.16, 0.32, 1]),
   };
   const slot = (j: Joint): NodeDoc[] => (SLOTS[j] ? [S.node("itemPos", { pos: SLOTS[j] })] : []);
   const body = S.node(name, {}, jointTree(rig, boneParts(rig), slot));
-  return S.prefab(S.node(name, { animator: figureAnimator(name, "Idle") }, body), { materials: mats });
+  return S.prefab(S.node(name, { animator: figureAnimator(name, "Idle") }, body, film()), { materials: mats });
 }

@@ -6,7 +6,7 @@ import { XRAY_ICON } from "../../../../src/game/xray/icon";
 
 // The security check's own art: the result's ribbons ("判断正确" / "判断失误") and stars (gold
 // for a right verdict, grey for a wrong one), and the hub's pictogram (a skeleton in a scanner
-// window). They lie in folders whose atlases the hub loads at start, so they stay out of them.
+// window).
 
 const RES = "res/UI/Result/";
 
@@ -20,7 +20,7 @@ export const XRAY_UI = {
 export const RIBBON = { w: 760, h: 190 } as const;
 export const STARS = { w: 600, h: 230 } as const;
 
-const alone = (w: number, h: number, draw: (ctx: Ctx) => void): ArtItem => ({ w, h, standalone: true, draw: (ctx) => draw(ctx as Ctx) });
+const item = (w: number, h: number, draw: (ctx: Ctx) => void): ArtItem => ({ w, h, draw: (ctx) => draw(ctx as Ctx) });
 
 function ribbon(caption: string, top: string, bottom: string, dark: string): (ctx: Ctx) => void {
   return (ctx) => {
@@ -145,11 +145,11 @@ function hubXrayAt300(ctx: Ctx): void {
 }
 
 const art: ArtSet = {
-  [XRAY_UI.passRibbon]: alone(RIBBON.w, RIBBON.h, ribbon("判断正确", "#4fd66f", "#1f9a48", "#136b31")),
-  [XRAY_UI.failRibbon]: alone(RIBBON.w, RIBBON.h, ribbon("判断失误", "#ff7a6b", "#d8353b", "#8e1d22")),
-  [XRAY_UI.passStars]: alone(STARS.w, STARS.h, stars(["#fff18a", "#ffb21e"], "#c06f06", true)),
-  [XRAY_UI.failStars]: alone(STARS.w, STARS.h, stars(["#d9dde3", "#9aa1ab"], "#666d78", false)),
-  ["res/UI/newIcon/" + XRAY_ICON]: { ...modeIcon("#7fb4ff", "#1d3f8f", hubXray), standalone: true },
+  [XRAY_UI.passRibbon]: item(RIBBON.w, RIBBON.h, ribbon("判断正确", "#4fd66f", "#1f9a48", "#136b31")),
+  [XRAY_UI.failRibbon]: item(RIBBON.w, RIBBON.h, ribbon("判断失误", "#ff7a6b", "#d8353b", "#8e1d22")),
+  [XRAY_UI.passStars]: item(STARS.w, STARS.h, stars(["#fff18a", "#ffb21e"], "#c06f06", true)),
+  [XRAY_UI.failStars]: item(STARS.w, STARS.h, stars(["#d9dde3", "#9aa1ab"], "#666d78", false)),
+  ["res/UI/newIcon/" + XRAY_ICON]: modeIcon("#7fb4ff", "#1d3f8f", hubXray),
 };
 
 export default art;

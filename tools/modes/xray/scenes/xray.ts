@@ -1,14 +1,15 @@
 import { PathData } from "../../../../src/game/shell/PathData";
 import * as S from "../../../lib/scene3d";
 import type { MaterialDoc, NodeDoc, SceneDocument, Vec3Doc } from "../../../lib/scene3d";
-import { OUTFITS, SKELETONS, personPrefab, skeletonPrefab } from "../people";
+import { FILM_LAYER, OUTFITS, SKELETONS, personPrefab, skeletonPrefab } from "../people";
 import { ITEM_NAMES, itemPrefab } from "../items";
 
 // The security hall of the X-ray check, and its prefabs (six passengers, two skeletons, twelve
-// items). The hall is filmed by "Main Camera"; a hundred units below it "scanPos" stands before
-// a dark blue film that only "Camera_renderer" sees. That camera stands to "scanPos" exactly as
-// the main camera stands to where a walker stops in the arch, with the same field of view and
-// a stage-size picture, so the skeleton drawn there lies on the passenger's body in the window.
+// items). The hall is filmed by "Main Camera"; a hundred units below it the skeleton stands at
+// "scanPos" before its dark blue film, which only "Camera_renderer" sees. That camera stands to
+// "scanPos" exactly as the main camera stands to where a walker stops in the arch, with the
+// same field of view and a stage-size picture, so the skeleton drawn there lies on the
+// passenger's body in the window.
 //
 // The queue runs toward the main camera along its view axis: a walker stops STOP short of
 // spot 0, and that shortfall falls in depth.
@@ -26,8 +27,6 @@ const SCAN_CAM: Vec3Doc = [SCAN[0] + CAM[0] - STOPPED[0], SCAN[1] + CAM[1] - STO
 /** Where a released passenger walks out to (ahead, right) and where a detained one goes (back, left). */
 const END: Vec3Doc = [1.4, 0, 1.6];
 const RED: Vec3Doc = [-1.6, 0, -2.8];
-/** The film behind the skeleton is on a layer the main camera leaves out. */
-const FILM_LAYER = 5;
 
 const round = (v: number) => Math.round(v * 1000) / 1000;
 const deg = (r: number) => round((r * 180) / Math.PI);
@@ -55,8 +54,6 @@ const M: Record<string, MaterialDoc> = {
   belt2: S.lit("#404652", { shininess: 20 }),
   tray: S.lit("#6b7a90"),
   window: S.unlit("#a9d8ff"),
-  film: S.unlit([0.03, 0.09, 0.2, 1]),
-  filmGlow: S.unlit([0.05, 0.16, 0.32, 1]),
 };
 
 function box(name: string, size: Vec3Doc, pos: Vec3Doc, mat: string, opts: S.NodeOpts = {}): NodeDoc {
@@ -152,14 +149,6 @@ function hall(): NodeDoc {
   );
 }
 
-/** The film the skeleton is filmed against: dark blue with a soft lighter middle. */
-function film(): NodeDoc {
-  return S.node("film", { pos: [SCAN[0], SCAN[1] + 0.9, SCAN[2] - 1.6] },
-    S.node("back", { layer: FILM_LAYER, mesh: S.mesh(S.quad(7, 9), "film") }),
-    S.node("glow", { layer: FILM_LAYER, pos: [0, 0, 0.01], mesh: S.mesh(S.quad(2.2, 3.4), "filmGlow") }),
-  );
-}
-
 const ALL_LAYERS = 0x7fffffff;
 
 const base: SceneDocument = S.scene(
@@ -177,7 +166,6 @@ const base: SceneDocument = S.scene(
       S.node("redPos", { pos: RED, rot: [0, heading(STOPPED, RED), 0] }),
       S.node("scanPos", { pos: SCAN }),
       hall(),
-      film(),
     ),
   ),
 );
