@@ -108,11 +108,11 @@ const OUTLINES: Record<string, () => NodeDoc[]> = {
 
 export const ITEM_NAMES = Object.keys(OUTLINES);
 
-/** A red halo that pulses (its animator runs while it is shown). */
+/** A red halo over the item that pulses (its animator runs while it is shown). */
 function frash(): NodeDoc {
   const keys = (a: number, b: number): [number, number[]][] => [[0, [a, a, a]], [0.3, [b, b, b]], [0.6, [a, a, a]]];
   return S.node("frash", {
-    pos: [0, 0, -0.02],
+    pos: [0, 0, 0.03],
     active: false,
     mesh: S.mesh(S.quad(0.36, 0.36), S.unlit([1, 0.15, 0.1, 0.95], { texture: FX.glow, renderMode: "additive", doubleSided: true })),
     animator: S.animator([S.state("pulse", "pulse")], [S.clip("pulse", [

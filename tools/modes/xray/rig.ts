@@ -78,12 +78,13 @@ export function jointOffset(rig: Rig, j: Joint): Vec3Doc {
 }
 
 /** Bones that carry an item slot ("itemPos"), and where on them: chest, belly, hips, thighs. */
+/** They stand out in front of the clothes (a stout belly included), where a released passenger's weapon copies show. */
 export const SLOTS: Partial<Record<Joint, Vec3Doc>> = {
-  Chest: [0.04, 0.08, 0.13],
-  Spine: [-0.03, 0.05, 0.13],
-  Hips: [0, -0.03, 0.13],
-  Thigh_L: [0.01, -0.2, 0.09],
-  Thigh_R: [-0.01, -0.2, 0.09],
+  Chest: [0.04, 0.08, 0.19],
+  Spine: [-0.03, 0.05, 0.23],
+  Hips: [0, -0.03, 0.18],
+  Thigh_L: [0.01, -0.2, 0.11],
+  Thigh_R: [-0.01, -0.2, 0.11],
 };
 
 /**
