@@ -7,6 +7,7 @@ import { restingCubePoints, type CubePoint } from "./tapaway/probe";
 import { dialogByName, openDialogs } from "../ads/DialogScenes";
 import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 import { fuseState, type FuseState } from "./bomb/probe";
+import { crusherState, type CrusherState } from "./crusher/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -41,6 +42,8 @@ export interface Probe {
   closeAdsAsTheyShow(): boolean;
   /** The fuse bomb's round; null before its panel first opened. */
   fuse(): FuseState | null;
+  /** The crusher's level; null before its panel first opened. */
+  crusher(): CrusherState | null;
 }
 
 export interface SkyCarRun {
@@ -154,6 +157,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       return true;
     },
     fuse: () => fuseState(),
+    crusher: () => crusherState(),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -83,7 +83,7 @@ export function halfSphere(r: number, side: 1 | -1, rings = 10, segments = 12): 
  * An open four-sided funnel from a bottom rectangle (half sizes bx, bz at height y0) to a top
  * one (tx, tz at y1), pushed out by `out` along each side; u runs round it, v up it.
  */
-export function funnel(bx: number, bz: number, y0: number, tx: number, tz: number, y1: number, out = 0): ShapeDoc {
+export function funnel(bx: number, bz: number, y0: number, tx: number, tz: number, y1: number, out = 0, inside = false): ShapeDoc {
   const pos: number[] = [];
   const uv: number[] = [];
   const idx: number[] = [];
@@ -94,8 +94,9 @@ export function funnel(bx: number, bz: number, y0: number, tx: number, tz: numbe
     const base = pos.length / 3;
     pos.push(b[s]![0]!, y0, b[s]![1]!, b[n]![0]!, y0, b[n]![1]!, t[n]![0]!, y1, t[n]![1]!, t[s]![0]!, y1, t[s]![1]!);
     uv.push(s / 4, 0, (s + 1) / 4, 0, (s + 1) / 4, 1, s / 4, 1);
-    // faces outwards (front seen from outside)
-    idx.push(base, base + 1, base + 2, base, base + 2, base + 3);
+    // faces outwards (front seen from outside), or into the funnel
+    if (inside) idx.push(base, base + 2, base + 1, base, base + 3, base + 2);
+    else idx.push(base, base + 1, base + 2, base, base + 2, base + 3);
   }
   return { type: "mesh", positions: pos, indices: idx, uvs: uv };
 }

@@ -1,0 +1,55 @@
+import { Engine, type Sprite } from "../../../src/engine";
+import { Sprite3D } from "../../../src/engine/d3";
+import { InsManager } from "../../../src/game/shell/InsManager";
+import type { Crush_GamePanel_Ctrl } from "../../../src/game/crusher/Crush_GamePanel_Ctrl";
+import { CRUSHER_NAME } from "../../../src/game/crusher/family";
+import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { closeAdsAsTheyShow } from "../../support/ads";
+import { FRAME, centre, enterNamedRow, openPanels, tap } from "../../support/modeRow";
+
+export { centre, tap, FRAME };
+
+export const csm = () => InsManager.GetInstance()._CrushSceneManager;
+export const ui = () => InsManager.GetInstance()._UIManager;
+export const panels = openPanels;
+export const game = () => ui().getController<Crush_GamePanel_Ctrl>("Crush_GamePanel")!;
+
+/** A node of an open panel, by "Panel/child/...". */
+export function node<T extends Sprite = Sprite>(path: string): T {
+  const [panel, ...rest] = path.split("/");
+  const n = ui().getPanel(panel!)?.getChildByPath(rest.join("/"));
+  if (!n) throw new Error(`no node ${path}`);
+  return n as T;
+}
+
+/** Boots with the extended table, as a player who closes each ad as it shows. */
+export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  closeAdsAsTheyShow(g.engine);
+  return g;
+}
+
+export async function enterCrusher(g: BootedGame): Promise<void> {
+  await enterNamedRow(g, CRUSHER_NAME, "Crush_GamePanel", async () => {
+    await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 8000);
+    g.engine.advance(50);
+  });
+}
+
+export async function playCrusher(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootAll(opts);
+  await enterCrusher(g);
+  return g;
+}
+
+/** Runs `ms` of game time in 1/60 s frames. */
+export function run(ms: number): void {
+  const n = Math.round(ms / FRAME);
+  for (let i = 0; i < n; i++) Engine.current.frame(FRAME);
+}
+
+/** The goods nodes in the pool that show now. */
+export const shownGoods = () => (csm().crush_goodsPool?.children ?? []).filter((c): c is Sprite3D => c instanceof Sprite3D && c.active);
+
+/** Taps the goods cell `i` of the level's list. */
+export const tapGoods = (i: number) => tap(`Crush_GamePanel/buttom_center/bg/List/${i}/item/icon`);
