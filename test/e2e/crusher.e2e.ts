@@ -90,6 +90,7 @@ describe("crusher", () => {
     await settled(w, `${MACHINE}/left_buttom/List/2/item/lock`);
     await tapNode(w, `${MACHINE}/left_buttom/List/2/item/lock`);
     await waitFor(w, "the shark body", 30_000, async () => (await state(w)).machine === "shark");
+    await waitFor(w, "the busy overlay to close", 10_000, async () => !(await open(w)).some((p) => p.startsWith("LoadCircle")));
     const coins = (await state(w)).coins;
     await tapNode(w, `${MACHINE}/left_buttom/List_gear/1/item/coinUnlock`);
     await waitFor(w, "the bought roll", 10_000, async () => (await state(w)).gear === "gear_4");

@@ -41,6 +41,8 @@ export class CoinItemList extends Component {
   }
 
   ShowListRender(rows: CrushModelRow[], selected: string): void {
+    // the panel fills its lists in the same frame it adds this behaviour, before it wakes
+    if (!this.itemList && this.owner instanceof List) this.itemList = this.owner;
     const list = this.itemList;
     this.curData = rows;
     this.curSelect = selected;

@@ -32,7 +32,9 @@ export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
 export async function enterCrusher(g: BootedGame): Promise<void> {
   await enterNamedRow(g, CRUSHER_NAME, "Crush_GamePanel", async () => {
     await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 8000);
+    // the panel's groups slide in
     g.engine.advance(50);
+    run(600);
   });
 }
 
