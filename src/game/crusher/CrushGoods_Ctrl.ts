@@ -1,7 +1,6 @@
 import { Component, Engine } from "../../engine";
 import { MeshRenderer, Sprite3D, Vector3, type AlbedoTexture, type Material3D } from "../../engine/d3";
 import { Collider, Rigidbody3D, type Collision } from "../../engine/physics";
-import { Eff_Ctrl } from "../../framework/Eff_Ctrl";
 import { EventManager } from "../../framework/EventManager";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { InsManager } from "../shell/InsManager";
@@ -97,12 +96,14 @@ export class CrushGoods_Ctrl extends Component {
   /** Chips in the goods' colours where it broke; a missing effect just leaves them out. */
   private debris(): void {
     const at = this.node.transform.position;
-    const eff = InsManager.GetInstance()._EffManager?.playEff(DEBRIS_SECONDS, PathData.CrushEff_1_prefab_path, at, DEBRIS_TURN, false);
+    const eff = InsManager.GetInstance()._EffManager?.getEff(PathData.CrushEff_1_prefab_path);
     if (!eff) return;
-    // the pool keeps its effects in the shell's scene; these show in the crusher's
-    InsManager.GetInstance()._CrushSceneManager?.baseScene?.addChild(eff);
+    // the pool keeps its effects in the shell's scene, which is hidden here: the chips fly in
+    // the crusher's, so they start once they are there
+    InsManager.GetInstance()._CrushSceneManager?.baseScene?.addChild(eff.owner);
     const tex: AlbedoTexture | null = this.curMat?.albedoTexture ?? null;
-    if (tex) eff.getComponent(Eff_Ctrl)?.SetMat(tex);
+    if (tex) eff.SetMat(tex);
+    eff.Play(DEBRIS_SECONDS, PathData.CrushEff_1_prefab_path, at, DEBRIS_TURN, false);
   }
 
   ChildDead(): void {

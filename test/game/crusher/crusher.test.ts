@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite3D } from "../../../src/engine/d3";
+import { ParticleSystem3D, Sprite3D } from "../../../src/engine/d3";
 import { EventManager } from "../../../src/framework/EventManager";
 import { CalculateExtend } from "../../../src/framework/CalculateExtend";
 import { ModelData } from "../../../src/game/shell/ModelData";
@@ -86,10 +86,19 @@ describe("goods in the machine", () => {
     let broke = -1;
     let reported = -1;
     let hidden = -1;
+    let chips = 0;
     for (let t = 0; t < 12000 && hidden < 0; t += 1000 / 60) {
       run(1000 / 60);
       if (touched < 0 && ctrl.isCol) touched = t;
-      if (broke < 0 && ctrl.isCanCrush) broke = t;
+      if (broke < 0 && ctrl.isCanCrush) {
+        broke = t;
+        // the debris flies in the crusher's scene, in the goods' colours
+        const ps = (csm().baseScene!.getChildByName("Mesh_particle") as Sprite3D).getChildByName("chips")!.getComponent(ParticleSystem3D)!;
+        run(100);
+        t += 100;
+        chips = ps.particleCount;
+        expect(ps.material.albedoTexture).toBe(ctrl.curMat.albedoTexture);
+      }
       if (reported < 0 && seen.length) reported = t;
       if (!goods.active) hidden = t;
     }
@@ -98,6 +107,7 @@ describe("goods in the machine", () => {
     expect(broke - touched).toBeCloseTo(1500, -2);
     expect(reported - touched).toBeCloseTo(3500, -2);
     expect(hidden - touched).toBeCloseTo(8500, -2);
+    expect(chips).toBeGreaterThan(10);
     expect(seen).toHaveLength(1);
     expect(game().curCount).toBe(1);
     expect(game().crushCount).toBe(0);

@@ -21,7 +21,8 @@ const layout: LayoutNode = {
   children: [
     img("bg", UI_SKIN.mask, FULL.x, FULL.y, FULL.width, FULL.height),
     box("left_top", 0, 0, 240, 320, [roundButton("back", KIT.back, 36, 90, 130)]),
-    box("top_center", 240, 0, 600, 320, [coinBox(170, 100)]),
+    // over the level panel's own counter
+    box("top_center", 240, 0, 600, 320, [coinBox(170, 30)]),
     centred("center", 540, 1050, W, H, [
       card("bg", 0, 0, W, H - 220, [
         {
