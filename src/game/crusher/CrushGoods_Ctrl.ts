@@ -23,6 +23,9 @@ const GOODS_GRAVITY = new Vector3(0, -20, 0);
 const GOODS_DRAG = 1;
 const SINK_DRAG = 20;
 const DEBRIS_TURN = new Vector3(-90, 0, 0);
+/** How hard the crunch throws a piece: outwards and up, units per second. */
+const BURST_SPEED = 1.2;
+const BURST_UP = 1.5;
 
 function collidersOf(node: Sprite3D): Collider[] {
   return node.getComponents(Collider);
@@ -145,6 +148,8 @@ export class Fragment_Ctrl extends Component {
   isDead = false;
   brokenInitPos = new Vector3();
   brokenInitRotate = new Vector3();
+  /** A fixed turn per piece, so each flies its own way. */
+  private spin = 0;
 
   private get node(): Sprite3D {
     return this.owner as Sprite3D;
@@ -158,6 +163,7 @@ export class Fragment_Ctrl extends Component {
     const t = this.node.transform;
     this.brokenInitPos = t.localPosition.clone();
     this.brokenInitRotate = t.localRotationEuler.clone();
+    this.spin = (this.node.parent?.children.indexOf(this.node) ?? 0) * 2.4;
     this.rigid = this.node.getComponent(Rigidbody3D);
     if (!this.rigid) console.error(`fragment "${this.node.name}" of "${this.node.parent?.name}" has no rigid body`);
     else this.rigid.isKinematic = true;
@@ -175,7 +181,19 @@ export class Fragment_Ctrl extends Component {
       this.rigid.isKinematic = false;
     }
     this.setTrigger(false);
+    this.burst();
     Engine.timer.once(TUMBLE_MS, this, this.sink);
+  }
+
+  /** The crunch throws the piece a little up and away from the middle, turning. */
+  private burst(): void {
+    const rb = this.rigid;
+    if (!rb) return;
+    const away = this.brokenInitPos.clone().setY(0);
+    if (away.lengthSq() < 1e-6) away.set(Math.cos(this.spin), 0, Math.sin(this.spin));
+    away.normalize().multiplyScalar(BURST_SPEED);
+    rb.linearVelocity = new Vector3(away.x, BURST_UP, away.z);
+    rb.angularVelocity = new Vector3(Math.sin(this.spin) * 6, 3, Math.cos(this.spin) * 6);
   }
 
   private sink(): void {

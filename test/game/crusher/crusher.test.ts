@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ParticleSystem3D, Sprite3D } from "../../../src/engine/d3";
+import { ParticleSystem3D, Sprite3D, Vector3 } from "../../../src/engine/d3";
+import { probe3DRect } from "../../../src/game/probe3d";
 import { EventManager } from "../../../src/framework/EventManager";
 import { CalculateExtend } from "../../../src/framework/CalculateExtend";
 import { ModelData } from "../../../src/game/shell/ModelData";
@@ -62,13 +63,71 @@ describe("the crusher's row and scene", () => {
     const cam = csm().camera!;
     const spot = csm().curShowMachine!.getChildByName("camPos") as Sprite3D;
     expect(cam.transform.position.distanceTo(spot.transform.position)).toBeLessThan(0.1);
-    // goodsPos near the middle of the screen, between the bars
-    const at = cam.worldToViewportPoint((csm().curShowMachine!.getChildByName("goodsPos") as Sprite3D).transform.position, new (cam.transform.position.constructor as any)());
-    expect(at.x).toBeGreaterThan(1080 * 0.3);
-    expect(at.x).toBeLessThan(1080 * 0.7);
-    expect(at.y).toBeGreaterThan(1920 * 0.25);
-    expect(at.y).toBeLessThan(1920 * 0.6);
     expect(saved(g.store).curSelectMachineModel).toBe("base");
+  });
+});
+
+describe("the workshop's models and views", () => {
+  it("shows a placed body again without the busy overlay, moves the rolls onto it, and drops from it", async () => {
+    await playCrusher();
+    const shark = CrushMachineData.find((r) => r.englishName === "shark")!;
+    const base = CrushMachineData.find((r) => r.englishName === "base")!;
+    csm().SelectMachineItem(shark);
+    const busy = vi.spyOn(ui(), "ShowLoadCirclePanel");
+    csm().SelectMachineItem(base);
+    csm().SelectMachineItem(shark);
+    expect(busy).not.toHaveBeenCalled();
+    expect(csm().prefabsList.map((p) => p.name)).toEqual(["base", "gear_1", "shark"]);
+    const m = csm().curShowMachine!;
+    expect(m.name).toBe("shark");
+    expect(csm().curShowHead!.transform.position.distanceTo((m.getChildByName("gearPos") as Sprite3D).transform.position)).toBeLessThan(1e-6);
+    csm().GetGoodsPrefabs(GoodsData[0]!);
+    expect(shownGoods()[0]!.transform.position.distanceTo((m.getChildByName("goodsPos") as Sprite3D).transform.position)).toBeLessThan(1e-6);
+  });
+
+  it("places no rolls before a body shows; a row without its camera spot leaves camera and goods alone", async () => {
+    await playCrusher();
+    csm().curShowMachine!.active = false;
+    csm().SelectGearItem_2(GearData[1]!);
+    const roll = csm().curShowHead!;
+    expect(roll.name).toBe("gear_4");
+    const gearPos = () => (csm().curShowMachine!.getChildByName("gearPos") as Sprite3D).transform.position;
+    expect(roll.transform.position.distanceTo(gearPos())).toBeGreaterThan(0.5);
+    csm().SelectMachineItem(CrushMachineData[0]!);
+    expect(roll.transform.position.distanceTo(gearPos())).toBeLessThan(1e-6);
+    csm().GetGoodsPrefabs(GoodsData[0]!);
+    run(1000);
+    const row = ModelData[GameState.Instance.curGameModel]!;
+    const spot = row.CamPosObj;
+    row.CamPosObj = "nowhere";
+    const cam = csm().camera!.transform.position.clone();
+    try {
+      csm().SetMachineCam();
+      run(500);
+    } finally {
+      row.CamPosObj = spot;
+    }
+    expect(shownGoods()).toHaveLength(1);
+    expect(csm().camera!.transform.position.distanceTo(cam)).toBeLessThan(1e-6);
+  });
+
+  it("reports nothing for goods left in the machine at the hub; two goods at once each report once", async () => {
+    const g = await playCrusher();
+    const seen = reports();
+    tapGoods(0);
+    tapGoods(0);
+    run(2500);
+    GameState.Instance.SetGameState(gameState.gameMain);
+    run(8000);
+    expect(seen).toHaveLength(0);
+    await enterCrusher(g);
+    expect(shownGoods()).toHaveLength(0);
+    for (const goods of csm().crush_goodsPool!.children) expect((goods.components.find((c: any) => "brokenList" in c) as any).isCol).toBe(false);
+    tapGoods(0);
+    tapGoods(0);
+    // the second lands on the first and reaches the cutters once that one breaks
+    run(7000);
+    expect(seen).toHaveLength(2);
   });
 });
 
@@ -130,9 +189,25 @@ describe("goods in the machine", () => {
     goods.children.forEach((c, i) => expect((c as Sprite3D).transform.localPosition.distanceTo(pose[i]!)).toBeLessThan(1e-6));
   });
 
-  it.each(CrushMachineData.map((m) => m.englishName))("in %s: every goods touches a cutter within 2 s and reports once; pieces sink out of sight by 8.5 s", async (machine) => {
+  it.each(CrushMachineData.map((m) => m.englishName))("in %s: framed by both views; every goods touches a cutter within 2 s and reports once; pieces sink out of sight by 8.5 s", async (machine) => {
     await playCrusher();
     csm().SelectMachineItem(CrushMachineData.find((r) => r.englishName === machine)!);
+    // the game view: the drop point mid-screen, between the bars
+    csm().SetGameCam();
+    run(3000);
+    const cam = csm().camera!;
+    const drop = cam.worldToViewportPoint((csm().curShowMachine!.getChildByName("goodsPos") as Sprite3D).transform.position, new Vector3());
+    expect(drop.x).toBeCloseTo(540, -2);
+    expect(drop.y).toBeGreaterThan(1920 * 0.25);
+    expect(drop.y).toBeLessThan(1920 * 0.6);
+    // the front view: the whole machine above the machine panel's lists
+    csm().SetMachineCam();
+    run(3000);
+    const r = probe3DRect(`CrushScene/objPosList/crush_machinePos/${machine}`)!;
+    expect(r.x).toBeGreaterThan(0);
+    expect(r.x + r.width).toBeLessThan(1080);
+    expect(r.y).toBeGreaterThan(150);
+    expect(r.y + r.height).toBeLessThan(1920 - 640);
     const seen = reports();
     for (const row of [...GoodsData, ...LockGoodsData]) {
       seen.length = 0;

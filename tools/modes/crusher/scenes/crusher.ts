@@ -360,12 +360,12 @@ const W = {
 };
 
 const base: SceneDocument = S.scene(SCENE, { ambient: [0.5, 0.5, 0.55] },
-  S.node("Main Camera", { pos: [0, 3.1, 7.6], rot: [-14, 0, 0], camera: S.camera({ fieldOfView: 60, nearPlane: 0.1, farPlane: 60, clearColor: hex("#2a2f38") }) }),
+  S.node("Main Camera", { pos: [0, 3.4, 7.8], rot: [-19, 0, 0], camera: S.camera({ fieldOfView: 60, nearPlane: 0.1, farPlane: 60, clearColor: hex("#2a2f38") }) }),
   S.node("Directional Light", { rot: [-50, 30, 0], light: S.directionalLight([1, 0.96, 0.9], 0.95) }),
   S.node("fill", { pos: [-3, 5, 4], light: S.pointLight(hex("#dfe8ff"), 0.6, 14) }),
   S.node("objPosList", {}, S.node("crush_machinePos", {})),
   // the machine panel's front view (read as the camera's (-x, 180 + y, z))
-  S.node("CamPos", {}, S.node("crush_cam_machine", { pos: [0, 3.1, 7.6], rot: [14, -180, 0] })),
+  S.node("CamPos", {}, S.node("crush_cam_machine", { pos: [0, 3.4, 7.8], rot: [19, -180, 0] })),
   S.node("crush_gearPool", {}),
   S.node("crush_goodsPool", {}),
   S.node("workshop", {},
