@@ -13,18 +13,8 @@ export const MYSTERY_ICON = ICON + "wenhao.png";
 const INK = "#23222b";
 const S = 200;
 
-/** Drawn on a 200 px grid, stored at 150 px: they ride in the icon atlas the hub loads at start. */
-const OUT = 150;
-
-function item(draw: (ctx: Ctx) => void): ArtItem {
-  return {
-    w: OUT,
-    h: OUT,
-    draw: (ctx) => {
-      ctx.scale(OUT / S, OUT / S);
-      draw(ctx as Ctx);
-    },
-  };
+function item(draw: (ctx: Ctx) => void, w = S, h = S): ArtItem {
+  return { w, h, draw: (ctx) => draw(ctx as Ctx) };
 }
 
 function paint(ctx: Ctx, fill: string | CanvasGradient, lw = 5): void {
