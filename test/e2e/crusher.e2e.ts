@@ -70,7 +70,8 @@ describe("crusher", () => {
       await waitFor(w, "the full-machine toast", 5_000, async () => (await open(w)).includes("Toast"));
       expect((await state(w)).crushing).toBe(3);
     }
-    await w.page.waitForTimeout(1200);
+    await waitFor(w, "the first goods to crack", 10_000, async () => (await state(w)).bursting > 0);
+    await w.page.waitForTimeout(250);
     const [a, b] = await Promise.all(PIECES[first]!.map((f) => probe(w, "rect", `3d:CrushScene/crush_goodsPool/${first}/${f}`)));
     expect(a && b).toBeTruthy();
     expect(Math.hypot(a!.x - b!.x, a!.y - b!.y)).toBeGreaterThan(5);

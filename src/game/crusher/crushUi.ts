@@ -1,5 +1,5 @@
-import { Label, PointerType, type Node } from "../../engine";
-import { UI_Button } from "../../framework/UI_Button";
+import { Label, type Sprite } from "../../engine";
+import { bindButton as bindShellButton } from "../shell/bindButton";
 import type { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
 import { InsManager } from "../shell/InsManager";
@@ -16,17 +16,14 @@ export const COIN_EVENT = PathData.Event_UPDATECOIN;
 /** The result and the shop ask for an interstitial this long after they open. */
 export const AD_DELAY = 800;
 
-/** Binds a panel button: through its button script when the layout gives it one, else by its click. */
-export function bindButton<T extends UI_Ctrl>(ctrl: T, path: string, fn: (this: T) => void): Node | null {
-  const node = ctrl.view.get(path) ?? null;
+/** Binds the panel's button at `path` (a missing one is reported with its path). */
+export function bindButton<T extends UI_Ctrl>(ctrl: T, path: string, fn: (this: T) => void): void {
+  const node = ctrl.view.get(path) as Sprite | undefined;
   if (!node) {
     console.error(`${ctrl.owner.name}: no button "${path}"`);
-    return null;
+    return;
   }
-  const script = node.getComponent(UI_Button);
-  if (script) script.clickBack = () => fn.call(ctrl);
-  else node.on(PointerType.CLICK, ctrl, fn);
-  return node;
+  bindShellButton(node, () => fn.call(ctrl));
 }
 
 export function labelAt(ctrl: UI_Ctrl, path: string): Label | null {

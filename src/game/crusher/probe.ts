@@ -1,6 +1,7 @@
 import { InsManager } from "../shell/InsManager";
 import { PlayerData } from "../shell/PlayerData";
 import type { Crush_GamePanel_Ctrl } from "./Crush_GamePanel_Ctrl";
+import { CrushGoods_Ctrl } from "./CrushGoods_Ctrl";
 
 /** The crusher's level as the player sees it. */
 export interface CrusherState {
@@ -15,6 +16,8 @@ export interface CrusherState {
   inMachine: string[];
   machine: string;
   gear: string;
+  /** Goods broken open whose pieces have not begun to sink yet. */
+  bursting: number;
 }
 
 /** For the automation handle: null before the crusher's panel first opened. */
@@ -31,6 +34,7 @@ export function crusherState(): CrusherState | null {
     coins: rec.Coin,
     list: c.curData.map((r) => r.englishName),
     inMachine: (sm.crush_goodsPool?.children ?? []).filter((n) => n.active).map((n) => n.name),
+    bursting: (sm.crush_goodsPool?.children ?? []).filter((n) => n.active && n.getComponent(CrushGoods_Ctrl)?.isCanCrush && !n.getComponent(CrushGoods_Ctrl)?.isDead).length,
     machine: rec.curSelectMachineModel,
     gear: rec.curSelectGear,
   };

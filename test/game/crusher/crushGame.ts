@@ -1,11 +1,10 @@
-import { Engine, type Sprite } from "../../../src/engine";
+import { Engine } from "../../../src/engine";
 import { Sprite3D } from "../../../src/engine/d3";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import type { Crush_GamePanel_Ctrl } from "../../../src/game/crusher/Crush_GamePanel_Ctrl";
 import { CRUSHER_NAME } from "../../../src/game/crusher/family";
-import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
-import { closeAdsAsTheyShow } from "../../support/ads";
-import { FRAME, centre, enterNamedRow, openPanels, tap } from "../../support/modeRow";
+import { runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { FRAME, bootListed, centre, enterNamedRow, openPanels, panelNode, tap } from "../../support/modeRow";
 
 export { centre, tap, FRAME };
 
@@ -14,20 +13,8 @@ export const ui = () => InsManager.GetInstance()._UIManager;
 export const panels = openPanels;
 export const game = () => ui().getController<Crush_GamePanel_Ctrl>("Crush_GamePanel")!;
 
-/** A node of an open panel, by "Panel/child/...". */
-export function node<T extends Sprite = Sprite>(path: string): T {
-  const [panel, ...rest] = path.split("/");
-  const n = ui().getPanel(panel!)?.getChildByPath(rest.join("/"));
-  if (!n) throw new Error(`no node ${path}`);
-  return n as T;
-}
-
-/** Boots with the extended table, as a player who closes each ad as it shows. */
-export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
-  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
-  closeAdsAsTheyShow(g.engine);
-  return g;
-}
+export const node = panelNode;
+export const bootAll = bootListed;
 
 export async function enterCrusher(g: BootedGame): Promise<void> {
   await enterNamedRow(g, CRUSHER_NAME, "Crush_GamePanel", async () => {
