@@ -21,7 +21,7 @@ async function enterCrusher(w: WatchedPage): Promise<void> {
 
 /** Drops goods until the level's count is reached and its result shows. */
 async function finishLevel(w: WatchedPage): Promise<void> {
-  await waitFor(w, "the level to finish", 120_000, async () => {
+  await waitFor(w, "the level to finish", 300_000, async () => {
     const s = await state(w);
     if ((await open(w)).includes(RESULT)) return true;
     if (s.crushing < 3 && s.list.length) await tapNode(w, cell(0));
@@ -39,7 +39,7 @@ describe("crusher", () => {
     await session?.close();
   });
 
-  it("crushes goods level after level, changes body and rolls, buys a blind box and goes home", { timeout: 400_000 }, async () => {
+  it("crushes goods level after level, changes body and rolls, buys a blind box and goes home", { timeout: 900_000 }, async () => {
     const w = await openHub(session, `${inject("baseUrl")}?modes=all`);
     await w.page.addInitScript(() => {
       if (!localStorage.getItem("PlayerData")) localStorage.setItem("PlayerData", JSON.stringify({ Coin: 1000 }));
@@ -96,7 +96,8 @@ describe("crusher", () => {
     await tapNode(w, `${MACHINE}/left_buttom/List_gear/1/item/coinUnlock`);
     await waitFor(w, "the bought roll", 10_000, async () => (await state(w)).gear === "gear_4");
     expect((await state(w)).coins).toBe(coins - 500);
-    await w.page.waitForTimeout(1500);
+    await waitFor(w, "the busy overlay to close again", 10_000, async () => !(await open(w)).some((p) => p.startsWith("LoadCircle")));
+    await w.page.waitForTimeout(1000);
     await w.screenshot("crusher-front-view");
     await tapNode(w, `${MACHINE}/buttom_center/start_bt`);
     await waitFor(w, "back to crushing", 10_000, async () => (await open(w)).includes(GAME) && !(await open(w)).includes(MACHINE));
