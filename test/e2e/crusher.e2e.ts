@@ -21,7 +21,7 @@ async function enterCrusher(w: WatchedPage): Promise<void> {
 
 /** Drops goods until the level's count is reached and its result shows. */
 async function finishLevel(w: WatchedPage): Promise<void> {
-  await waitFor(w, "the level to finish", 300_000, async () => {
+  await waitFor(w, "the level to finish", 240_000, async () => {
     const s = await state(w);
     if ((await open(w)).includes(RESULT)) return true;
     if (s.crushing < 3 && s.list.length) await tapNode(w, cell(0));
@@ -39,8 +39,9 @@ describe("crusher", () => {
     await session?.close();
   });
 
-  it("crushes goods level after level, changes body and rolls, buys a blind box and goes home", { timeout: 900_000 }, async () => {
-    const w = await openHub(session, `${inject("baseUrl")}?modes=all`);
+  it("crushes goods level after level, changes body and rolls, buys a blind box and goes home", { timeout: 600_000 }, async () => {
+    // with the stand-in native ad, which the result and new-item pop-ups show
+    const w = await openHub(session, `${inject("baseUrl")}?modes=all&nativeAd=demo`);
     await w.page.addInitScript(() => {
       if (!localStorage.getItem("PlayerData")) localStorage.setItem("PlayerData", JSON.stringify({ Coin: 1000 }));
     });
@@ -52,7 +53,7 @@ describe("crusher", () => {
     expect(s).toMatchObject({ lv: 1, count: 0, crushing: 0, machine: "base", gear: "gear_1" });
     expect([3, 4]).toContain(s.levelCount);
     // the glide down into the hopper
-    await w.page.waitForTimeout(1500);
+    await waitFor(w, "the camera over the hopper", 30_000, async () => !(await state(w)).gliding);
     await w.screenshot("crusher-machine");
 
     // three goods in: one on the cutters, then mid-burst with its pieces apart
@@ -80,6 +81,7 @@ describe("crusher", () => {
     await finishLevel(w);
     s = await state(w);
     expect(s.lv).toBe(2);
+    await waitFor(w, "the result's native-ad card", 10_000, async () => !!(await probe(w, "rect", `${RESULT}/nativeAd_img/img`)));
     await w.screenshot("crusher-result");
     await tapNode(w, `${RESULT}/center/bg/receive`);
     await waitFor(w, "the next level", 10_000, async () => !(await open(w)).includes(RESULT) && (await state(w)).count === 0);
@@ -97,7 +99,7 @@ describe("crusher", () => {
     await waitFor(w, "the bought roll", 10_000, async () => (await state(w)).gear === "gear_4");
     expect((await state(w)).coins).toBe(coins - 500);
     await waitFor(w, "the busy overlay to close again", 10_000, async () => !(await open(w)).some((p) => p.startsWith("LoadCircle")));
-    await w.page.waitForTimeout(1000);
+    await waitFor(w, "the front view", 30_000, async () => !(await state(w)).gliding);
     await w.screenshot("crusher-front-view");
     await tapNode(w, `${MACHINE}/buttom_center/start_bt`);
     await waitFor(w, "back to crushing", 10_000, async () => (await open(w)).includes(GAME) && !(await open(w)).includes(MACHINE));
@@ -121,16 +123,12 @@ describe("crusher", () => {
     await waitFor(w, "the hub", 10_000, async () => (await probe(w, "state")) === "gameMain" && (await open(w)).includes("StartPanel"));
     w.assertNoErrors();
 
-    // a second visit, with the stand-in native ad on the result
-    await w.page.goto(`${inject("baseUrl")}?modes=all&nativeAd=demo`, { waitUntil: "load" });
+    // everything chosen, bought and reached is there after a reload
+    await w.page.reload({ waitUntil: "load" });
     await closeAdsAsTheyShow(w);
     await waitFor(w, "the hub again", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     await enterCrusher(w);
     expect(await state(w)).toMatchObject({ lv: 2, machine: "shark", gear: "gear_4" });
-    await finishLevel(w);
-    await waitFor(w, "the result's native-ad card", 10_000, async () => !!(await probe(w, "rect", `${RESULT}/nativeAd_img/img`)));
-    await w.screenshot("crusher-result-native-ad");
-    await tapNode(w, `${RESULT}/center/bg/receive`);
     w.assertNoErrors();
   });
 });

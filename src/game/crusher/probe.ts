@@ -18,6 +18,8 @@ export interface CrusherState {
   gear: string;
   /** Goods broken open whose pieces have not begun to sink yet. */
   bursting: number;
+  /** The camera is on its way to a view. */
+  gliding: boolean;
 }
 
 /** For the automation handle: null before the crusher's panel first opened. */
@@ -35,6 +37,7 @@ export function crusherState(): CrusherState | null {
     list: c.curData.map((r) => r.englishName),
     inMachine: (sm.crush_goodsPool?.children ?? []).filter((n) => n.active).map((n) => n.name),
     bursting: (sm.crush_goodsPool?.children ?? []).filter((n) => n.active && n.getComponent(CrushGoods_Ctrl)?.isCanCrush && !n.getComponent(CrushGoods_Ctrl)?.isDead).length,
+    gliding: !!sm.cameraCtrl?.isMove,
     machine: rec.curSelectMachineModel,
     gear: rec.curSelectGear,
   };

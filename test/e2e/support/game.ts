@@ -25,7 +25,7 @@ interface Probe {
   quit(): boolean;
   closeAdsAsTheyShow(): boolean;
   fuse(): { angle: number; lit: boolean; sparkOut: boolean; inRound: boolean } | null;
-  crusher(): { lv: number; count: number; levelCount: number; crushing: number; coins: number; list: string[]; inMachine: string[]; machine: string; gear: string; bursting: number } | null;
+  crusher(): { lv: number; count: number; levelCount: number; crushing: number; coins: number; list: string[]; inMachine: string[]; machine: string; gear: string; bursting: number; gliding: boolean } | null;
 }
 declare global {
   interface Window {

@@ -102,14 +102,18 @@ const LOOKS: Record<MachineName, MachineLook> = {
       S.node("fin", { pos: [0, 3.4, -1.0], rot: [0, 90, 0], mesh: S.mesh(S.extrude([[-0.45, 0], [0.35, 0], [0.05, 0.75]], 0.1), M.sharkDark) }),
       S.node("gills", { pos: [0.99, 1.5, 0], mesh: S.mesh(S.box([0.04, 0.4, 0.6]), M.sharkDark) }),
       S.node("tongue", { pos: [0, HOPPER.y0 + 0.03, 0.45], mesh: S.mesh(S.box([1.2, 0.04, 0.3]), M.mouth) }),
+      // the open jaws seen from the front: a red gum along the lip, its teeth standing up, a pale belly
+      slab("gum", [-HOPPER.tx - 0.04, HOPPER.y1 - 0.02, HOPPER.tz + 0.06], [HOPPER.tx + 0.04, HOPPER.y1 + 0.1, HOPPER.tz + 0.12], M.mouth),
+      S.node("jawTeeth", { mesh: S.mesh(teeth(along([-HOPPER.tx, HOPPER.y1 + 0.1, HOPPER.tz + 0.09], [HOPPER.tx, HOPPER.y1 + 0.1, HOPPER.tz + 0.09], 11), [0, 1, 0.15], 0.08, 0.22), M.white) }),
+      slab("belly", [-0.9, 1.0, 0.705], [0.9, 1.45, 0.72], M.white),
     ],
   },
   shirenhua1: {
-    housing: M.stem, hopper: M.green, legs: M.stem, trim: M.green,
+    housing: M.petalGreen, hopper: M.green, legs: M.stem, trim: M.green,
     decor: () => [...petals(M.petalGreen), ...rimTeeth(M.white), ...eyes(1.05, 0.1, 3.0, 0.7)],
   },
   shirenhua2: {
-    housing: M.stem, hopper: M.purple, legs: M.stem, trim: M.purple,
+    housing: M.petalPurple, hopper: M.purple, legs: M.stem, trim: M.purple,
     decor: () => [...petals(M.petalPurple), ...rimTeeth(M.white), ...eyes(1.05, 0.1, 3.0, 0.7)],
   },
 };
