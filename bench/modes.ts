@@ -8,6 +8,7 @@ import type { BootedGame } from "../test/support/game";
 import { doll, enterClaw, stagePoint } from "../test/game/claw/clawGame";
 import { DESK_MODES } from "./deskModes";
 import { BOMB_MODES } from "./bombModes";
+import { CRUSHER_MODES } from "./crusherModes";
 
 export interface ScriptedMode {
   /** The hub row (mode number). */
@@ -117,4 +118,4 @@ function clawMachine(): ScriptedMode {
   };
 }
 
-export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES, ...BOMB_MODES];
+export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES, ...BOMB_MODES, ...CRUSHER_MODES];

@@ -80,8 +80,9 @@ export class Eff_Ctrl extends Component {
     Engine.timer.clearAll(this);
   }
 
-  /** Gives every particle system the texture. */
+  /** Gives every particle system the texture; without one the effect keeps its own. */
   SetMat(tex: unknown): void {
+    if (tex == null) return;
     for (const p of this.particle) {
       if (typeof p.setTexture === "function") p.setTexture(tex);
       else {

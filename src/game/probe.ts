@@ -8,6 +8,7 @@ import { dialogByName, openDialogs } from "../ads/DialogScenes";
 import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 import { fuseState, type FuseState } from "./bomb/probe";
 import { xrayState, type XRayState } from "./xray/probe";
+import { crusherState, type CrusherState } from "./crusher/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -44,6 +45,8 @@ export interface Probe {
   fuse(): FuseState | null;
   /** The security check: the verdict buttons and the skeleton's items at their page points; null outside it. */
   xray(): XRayState | null;
+  /** The crusher's level; null before its panel first opened. */
+  crusher(): CrusherState | null;
 }
 
 export interface SkyCarRun {
@@ -162,6 +165,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       if (!s) return null;
       return { ...s, items: s.items.map((i) => ({ ...i, ...xy(toPage({ x: i.x, y: i.y, width: 0, height: 0 })) })) };
     },
+    crusher: () => crusherState(),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -17,6 +17,7 @@ const BACK: Record<string, string> = {
   Fish_GamePanel: "Fish_GamePanel/left_top/skin_bt",
   BeadsFishPanel: "BeadsFishPanel/left_top/back",
   Ray_GamePanel: "Ray_GamePanel/left_top/human",
+  Crush_GamePanel: "Crush_GamePanel/left_top/back",
 };
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -46,8 +47,8 @@ async function enter(w: WatchedPage, name: string): Promise<string> {
 async function back(w: WatchedPage, panel: string): Promise<void> {
   const way = BACK[panel];
   if (!way) throw new Error(`no way back from "${panel}" is known to this test: add it to BACK`);
-  // a transition still fading out would take the tap
-  await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).includes("TransitionPanel"));
+  // a transition still fading out, or a busy overlay (a first placing of a model), would take the tap
+  await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).some((p) => p === "TransitionPanel" || p.startsWith("LoadCircle")));
   await tapNode(w, way);
   await waitFor(w, "the hub", 15_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
   await w.page.waitForTimeout(600);

@@ -1,4 +1,4 @@
-import { Engine } from "../../src/engine";
+import { Engine, type Sprite } from "../../src/engine";
 import { bootGame, runUntil, type BootedGame, type BootOptions } from "./game";
 import { closeAdsAsTheyShow } from "./ads";
 import { GameState, gameState } from "../../src/game/shell/GameState";
@@ -43,4 +43,20 @@ export function tap(path: string): void {
   const p = centre(path);
   Engine.stage.handlePointer("down", 1, p.x, p.y);
   Engine.stage.handlePointer("up", 1, p.x, p.y);
+}
+
+/** A node of a panel made this run, by "Panel/child/...". */
+export function panelNode<T extends Sprite = Sprite>(path: string): T {
+  const [panel, ...rest] = path.split("/");
+  const n = InsManager.GetInstance()._UIManager.getPanel(panel!)?.getChildByPath(rest.join("/"));
+  if (!n) throw new Error(`no node ${path}`);
+  return n as T;
+}
+
+/** Boots to the hub with the extended table, as a player who closes each ad as it shows. */
+export async function bootListed(opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
+  // The results' interstitials would take the taps the tests play with.
+  closeAdsAsTheyShow(g.engine);
+  return g;
 }

@@ -171,7 +171,8 @@ class BodyEntry {
     this.material.friction = rb ? rb.friction : STATIC_FRICTION;
     this.material.restitution = rb ? rb.restitution : STATIC_RESTITUTION;
     if (rb) {
-      b.linearDamping = rb.linearDamping;
+      // cannon keeps (1 - d)^h of the velocity a step; the drag's e^(-k h) folds into d
+      b.linearDamping = 1 - (1 - rb.linearDamping) * Math.exp(-rb.drag);
       b.angularDamping = rb.angularDamping;
       // Only dynamic bodies sleep: a kinematic one that moves must always push what it meets.
       b.allowSleep = rb.canSleep && this.type === "dynamic";
@@ -260,7 +261,7 @@ class BodyEntry {
         b.velocity.setZero();
         b.angularVelocity.setZero();
       }
-      if (type === "dynamic" && this.rb && !this.rb.useGravity) this.cancelGravity(gravity);
+      if (type === "dynamic") this.ownGravity(gravity);
       return;
     }
     if (type === "static") {
@@ -281,17 +282,31 @@ class BodyEntry {
     } else {
       // Code moved a dynamic body's node: it goes there, keeping its velocity.
       if (this.movedSince(_p, _q)) this.teleport(_p, _q);
-      if (this.rb && !this.rb.useGravity) this.cancelGravity(gravity);
+      this.ownGravity(gravity);
     }
     this.lastP.copy(_p);
     this.lastQ.copy(_q);
   }
 
-  private cancelGravity(g: CANNON.Vec3): void {
+  /** The solver adds the world's gravity to every dynamic body: take it back, or swap in the body's own. */
+  private ownGravity(g: CANNON.Vec3): void {
+    const rb = this.rb;
+    if (!rb) return;
+    const own = rb.useGravity ? rb._ownGravity : null;
+    if (rb.useGravity && !own) return;
     const b = this.body;
-    b.force.x -= b.mass * g.x;
-    b.force.y -= b.mass * g.y;
-    b.force.z -= b.mass * g.z;
+    b.force.x += b.mass * ((own?.x ?? 0) - g.x);
+    b.force.y += b.mass * ((own?.y ?? 0) - g.y);
+    b.force.z += b.mass * ((own?.z ?? 0) - g.z);
+  }
+
+  /** A collider of the node became a trigger or solid: the body starts again at rest. */
+  stop(): void {
+    const b = this.body;
+    b.velocity.setZero();
+    b.angularVelocity.setZero();
+    b.force.setZero();
+    b.torque.setZero();
   }
 
   /** After a step: dynamic bodies move their nodes; kinematic ones sit exactly on theirs. */
@@ -439,10 +454,13 @@ export class PhysicsWorld {
   /** @internal */
   _colliderChanged(c: Collider): void {
     if (c._world !== this || c._isController) return;
+    const switched = c.isTrigger !== this.triggers.has(c);
     if (c.isTrigger) this.triggers.add(c);
     else this.triggers.delete(c);
     const e = this.entries.get(c.owner as Sprite3D);
-    if (e) e.shapesDirty = true;
+    if (!e) return;
+    e.shapesDirty = true;
+    if (switched && e.rb) e.stop();
   }
 
   /** @internal */

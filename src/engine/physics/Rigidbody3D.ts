@@ -11,7 +11,8 @@ export type BodyType = "static" | "kinematic" | "dynamic";
  * - static: never moves by physics; follows its node if the node is moved.
  * - kinematic: moved by its node (code, tweens, animation); pushes dynamic bodies as it goes.
  * - dynamic: moved by physics; its node follows the body. Moving the node by code teleports it.
- * Switching kinematic -> dynamic (or back) starts the body at rest.
+ * Switching kinematic -> dynamic (or back), or making one of its colliders a trigger or solid,
+ * starts the body at rest with no pending force.
  * Forces (`addForce`) act during the next physics step only; impulses change velocity at once.
  */
 export class Rigidbody3D extends Component implements Clonable3D {
@@ -22,6 +23,8 @@ export class Rigidbody3D extends Component implements Clonable3D {
   private _useGravity = true;
   private _linearDamping = 0.01;
   private _angularDamping = 0.05;
+  private _drag = 0;
+  private _gravity: THREE.Vector3 | null = null;
   private _canSleep = false;
   private _sleepSpeed = 0.5;
   private _sleepDelay = 1;
@@ -79,6 +82,33 @@ export class Rigidbody3D extends Component implements Clonable3D {
     this._world?._bodySettingsChanged(this);
   }
 
+  /**
+   * This body's own gravity (world axes) instead of the world's, or null for the world's. It
+   * acts only while `useGravity` is on.
+   */
+  get gravity(): THREE.Vector3 | null {
+    return this._gravity ? this._gravity.clone() : null;
+  }
+  set gravity(v: THREE.Vector3 | null) {
+    this._gravity = v ? new THREE.Vector3(v.x, v.y, v.z) : null;
+  }
+  /** @internal the own gravity itself (read every step) */
+  get _ownGravity(): THREE.Vector3 | null {
+    return this._gravity;
+  }
+
+  /**
+   * Drag: a rate k >= 0 per second that scales the velocity by e^(-k h) every step of h
+   * seconds, on top of `linearDamping`. A body falling under gravity g tends to g / k.
+   */
+  get drag(): number {
+    return this._drag;
+  }
+  set drag(v: number) {
+    this._drag = Math.max(0, Number(v) || 0);
+    this._world?._bodySettingsChanged(this);
+  }
+
   get useGravity(): boolean {
     return this._useGravity;
   }
@@ -116,6 +146,7 @@ export class Rigidbody3D extends Component implements Clonable3D {
     this._world?._bodySettingsChanged(this);
   }
 
+  /** The share of the velocity lost per second (0..1). */
   get linearDamping(): number {
     return this._linearDamping;
   }
@@ -252,6 +283,8 @@ export class Rigidbody3D extends Component implements Clonable3D {
     d._useGravity = this._useGravity;
     d._linearDamping = this._linearDamping;
     d._angularDamping = this._angularDamping;
+    d._drag = this._drag;
+    d._gravity = this._gravity ? this._gravity.clone() : null;
     d._canSleep = this._canSleep;
     d._sleepSpeed = this._sleepSpeed;
     d._sleepDelay = this._sleepDelay;

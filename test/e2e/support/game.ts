@@ -26,6 +26,7 @@ interface Probe {
   closeAdsAsTheyShow(): boolean;
   fuse(): { angle: number; lit: boolean; sparkOut: boolean; inRound: boolean } | null;
   xray(): { buttonsEnabled: boolean; items: { name: string; isWeapon: boolean; isDead: boolean; x: number; y: number }[] } | null;
+  crusher(): { lv: number; count: number; levelCount: number; crushing: number; coins: number; list: string[]; inMachine: string[]; machine: string; gear: string; bursting: number; gliding: boolean } | null;
 }
 declare global {
   interface Window {

@@ -251,3 +251,121 @@ describe("rigid bodies", () => {
     expect(faller.transform.position.y).toBe(y);
   });
 });
+
+describe("own gravity, drag and pieces riding a body", () => {
+  const fall = (name: string, pos: THREE.Vector3, setup: (rb: Rigidbody3D) => void) => {
+    const n = body(name, "dynamic", pos, v3(0.2, 0.2, 0.2));
+    const rb = n.getComponent(Rigidbody3D)!;
+    rb.linearDamping = 0;
+    setup(rb);
+    return rb;
+  };
+
+  it("pulls a body by its own gravity while the others keep the world's, and none without gravity", () => {
+    const own = fall("own", v3(0, 0, 0), (rb) => (rb.gravity = v3(0, -20, 0)));
+    const world = fall("world", v3(2, 0, 0), () => {});
+    const none = fall("none", v3(4, 0, 0), (rb) => {
+      rb.gravity = v3(0, -20, 0);
+      rb.useGravity = false;
+    });
+    frames(30);
+    expect(own.linearVelocity.y).toBeCloseTo(-10, 1);
+    expect(world.linearVelocity.y).toBeCloseTo(-4.9, 1);
+    expect(none.linearVelocity.length()).toBe(0);
+    own.gravity = null;
+    const v = own.linearVelocity.y;
+    frames(30);
+    expect(own.linearVelocity.y - v).toBeCloseTo(-4.9, 1);
+  });
+
+  it.each([
+    // drag k under gravity g falls at about g / k; linearDamping alone stays a share a second
+    ["drag 1 under 20", 1, 20, 0, 19, 21],
+    ["drag 20 under 9.81", 20, 9.81, 0, 0.45, 0.6],
+    ["damping 0.5 alone", 0, 9.81, 0.5, 13, 15],
+  ])("%s falls at its terminal speed", (_, drag, g, damping, lo, hi) => {
+    const rb = fall("f", v3(0, 0, 0), (r) => {
+      r.gravity = v3(0, -g, 0);
+      r.drag = drag;
+      r.linearDamping = damping;
+    });
+    frames(60 * 8);
+    expect(-rb.linearVelocity.y).toBeGreaterThan(lo);
+    expect(-rb.linearVelocity.y).toBeLessThan(hi);
+  });
+
+  it("makes a trigger or solid switch, like a kinematic one, start the body at rest", () => {
+    const rb = fall("f", v3(0, 0, 0), () => {});
+    const col = rb.owner.getComponent(BoxCollider)!;
+    frames(20);
+    expect(rb.linearVelocity.y).toBeLessThan(-2);
+    col.isTrigger = true;
+    expect(rb.linearVelocity.length()).toBe(0);
+    frames(20);
+    expect(rb.linearVelocity.y).toBeLessThan(-2);
+    col.isTrigger = false;
+    expect(rb.linearVelocity.length()).toBe(0);
+    // other shape changes keep the motion
+    frames(5);
+    col.size = v3(0.3, 0.3, 0.3);
+    expect(rb.linearVelocity.y).toBeLessThan(0);
+  });
+
+  /** A falling body (group 2) carrying two kinematic trigger pieces that meet every group but 2. */
+  function carrier(): { root: Sprite3D; pieces: Sprite3D[] } {
+    const root = body("goods", "dynamic", v3(0, 3, 0), v3(0.6, 0.3, 0.3));
+    root.getComponent(BoxCollider)!.collisionGroup = 2;
+    root.getComponent(Rigidbody3D)!.gravity = v3(0, -20, 0);
+    root.addComponent(Listener);
+    const pieces = [-0.15, 0.15].map((x, i) => {
+      const p = body(`piece${i}`, "kinematic", v3(x, 3, 0), v3(0.26, 0.3, 0.3), root);
+      const c = p.getComponent(BoxCollider)!;
+      c.isTrigger = true;
+      c.canCollideWith = ~2;
+      p.addComponent(Listener);
+      return p;
+    });
+    return { root, pieces };
+  }
+
+  it("keeps kinematic trigger pieces on their falling body, reporting what they pass but never their body", () => {
+    body("floor", null, v3(0, -0.5, 0), v3(4, 1, 4));
+    const { root, pieces } = carrier();
+    // a second carrier's body is in the same group: no piece reports it either
+    const other = body("other", "kinematic", v3(0, 1.2, 0), v3(2, 0.2, 2));
+    other.getComponent(BoxCollider)!.collisionGroup = 2;
+    other.getComponent(BoxCollider)!.isTrigger = true;
+    frames(60);
+    expect(root.transform.position.y).toBeCloseTo(0.15, 1);
+    for (const [i, p] of pieces.entries()) {
+      expect(p.transform.position.y).toBeCloseTo(root.transform.position.y, 5);
+      expect(p.transform.position.x - root.transform.position.x).toBeCloseTo(i ? 0.15 : -0.15, 5);
+    }
+    expect(only("piece0.triggerEnter")).toEqual(["piece0.triggerEnter:floor"]);
+    expect(log.filter((l) => /^piece|:piece/.test(l) && /goods|other/.test(l))).toEqual([]);
+    // the body itself meets its own group
+    expect(only("goods.triggerEnter")).toEqual(["goods.triggerEnter:other"]);
+    expect(only("goods.collisionEnter")).toEqual(["goods.collisionEnter:floor"]);
+  });
+
+  it("drops a piece made dynamic under its body once that body is held kinematic, and puts it back by code", () => {
+    body("floor", null, v3(0, -0.5, 0), v3(4, 1, 4));
+    const { root, pieces } = carrier();
+    frames(10);
+    const y = root.transform.position.y;
+    root.getComponent(Rigidbody3D)!.isKinematic = true;
+    root.getComponent(BoxCollider)!.isTrigger = true;
+    const p = pieces[0]!;
+    const rb = p.getComponent(Rigidbody3D)!;
+    rb.isKinematic = false;
+    p.getComponent(BoxCollider)!.isTrigger = false;
+    frames(60);
+    expect(root.transform.position.y).toBeCloseTo(y, 6);
+    expect(p.transform.position.y).toBeCloseTo(0.15, 1);
+    expect(pieces[1]!.transform.position.y).toBeCloseTo(y, 6);
+    rb.isKinematic = true;
+    p.transform.localPosition = v3(-0.15, 0, 0);
+    frames(5);
+    expect(p.transform.position.y).toBeCloseTo(y, 6);
+  });
+});

@@ -2,9 +2,8 @@ import { Engine, type Sprite } from "../../../src/engine";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import type { ClassicExplodePanel_Ctrl } from "../../../src/game/bomb/ClassicExplodePanel_Ctrl";
 import type { Bomb_GamePanel_Ctrl } from "../../../src/game/bomb/Bomb_GamePanel_Ctrl";
-import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
-import { closeAdsAsTheyShow } from "../../support/ads";
-import { centre, enterNamedRow, openPanels, tap } from "../../support/modeRow";
+import { runUntil, type BootOptions, type BootedGame } from "../../support/game";
+import { bootListed, centre, enterNamedRow, openPanels, panelNode, tap } from "../../support/modeRow";
 
 export { centre, tap };
 
@@ -15,21 +14,8 @@ export const panels = openPanels;
 export const shell = () => ui().getController<Bomb_GamePanel_Ctrl>("Bomb_GamePanel")!;
 export const fuse = () => ui().getController<ClassicExplodePanel_Ctrl>("ClassicExplodePanel")!;
 
-/** A node of a panel made this run, by "Panel/child/...". */
-export function node<T extends Sprite = Sprite>(path: string): T {
-  const [panel, ...rest] = path.split("/");
-  const n = ui().getPanel(panel!)?.getChildByPath(rest.join("/"));
-  if (!n) throw new Error(`no node ${path}`);
-  return n as T;
-}
-
-/** Boots to the hub with the extended table, as a player who closes each ad as it shows. */
-export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
-  const g = await bootGame({ ...opts, query: { modes: "all", ...(opts.query ?? {}) } });
-  // The result's interstitial would take the taps these tests play with.
-  closeAdsAsTheyShow(g.engine);
-  return g;
-}
+export const node = panelNode;
+export const bootAll = bootListed;
 
 /** Boots with the extended table and opens the fuse bomb from the hub's loading path. */
 export async function playFuse(opts: BootOptions = {}): Promise<BootedGame> {
