@@ -21,6 +21,7 @@ export { CheckBox } from "./d2/CheckBox";
 export { RichText, type TextRun, type RunPiece } from "./d2/RichText";
 export { ScrollText } from "./d2/ScrollText";
 export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";
+export { Skeleton, SkeletonData, loadSkeleton, type SkeletonFile, type SkBone, type SkPart, type SkSkin, type SkClip } from "./d2/Skeleton";
 export { getTimeline, TimelineAnimation, type TimelineDef } from "./d2/Timeline";
 export { loadLayout, openScene } from "./d2/Scene";
 export { SoundSystem, type SoundBackend, type Channel } from "./audio/Sound";

@@ -27,7 +27,7 @@ export interface Fetcher {
   binary(url: string): Promise<ArrayBuffer>;
 }
 
-export type ResType = "json" | "text" | "image" | "atlas" | "binary" | "sound" | "scene3d" | "prefab";
+export type ResType = "json" | "text" | "image" | "atlas" | "binary" | "sound" | "scene3d" | "prefab" | "skeleton";
 
 /** Turns fetched data into a resource; 3D scenes and prefabs register theirs. */
 export type Parser = (url: string, loader: Loader) => Promise<unknown>;
@@ -61,6 +61,8 @@ export function typeOf(url: string): ResType {
       return "sound";
     case "bin":
       return "binary";
+    case "sk":
+      return "skeleton";
     default:
       return "text";
   }
@@ -272,6 +274,8 @@ export class Loader {
       case "scene3d":
       case "prefab":
         return JSON.parse(await this.fetcher.text(real));
+      case "skeleton":
+        throw new Error("no skeleton reader (load skeletons with loadSkeleton)");
     }
   }
 

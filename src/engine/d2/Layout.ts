@@ -87,7 +87,14 @@ function buildNode(def: LayoutNode, pending: { node: Sprite; def: LayoutScript }
       node.itemFactory = () => buildLayout(tpl, source);
     }
   }
-  for (const c of def.children ?? []) node.addChild(buildNode(c, pending, source));
+  for (const c of def.children ?? []) {
+    const child = buildNode(c, pending, source);
+    // A child marked `renderType: "mask"` clips its parent instead of being drawn.
+    if (c.props?.renderType === "mask") {
+      if (node.mask) console.warn(`${source}: node "${node.name}" has a second mask "${child.name}"; the last one clips`);
+      node.mask = child;
+    } else node.addChild(child);
+  }
   for (const s of def.scripts ?? []) pending.push({ node, def: s });
   if (def.animations?.length) setTimelines(node, def.animations);
   return node;
@@ -110,7 +117,7 @@ export function applyProps(node: Sprite, props: Record<string, unknown>): void {
   const order = Object.keys(props).sort((a, b) => (a === "skin" ? -1 : b === "skin" ? 1 : 0));
   for (const k of order) {
     const v = props[k];
-    if (k === "var") continue;
+    if (k === "var" || k === "renderType") continue;
     (node as any)[k] = v;
   }
 }

@@ -1,15 +1,36 @@
 import type { Sprite } from "../../engine";
 import type { ModeFamily } from "../shell/ModeFamily";
+import type { ModelRow } from "../shell/ModelData";
+import { PathData } from "../shell/PathData";
+import { ClassicLie_GamePanel_Ctrl } from "./ClassicLie_GamePanel_Ctrl";
+import { LieGamePanel_Ctrl } from "./LieGamePanel_Ctrl";
+import { Lie_ResultPanel_Ctrl } from "./Lie_ResultPanel_Ctrl";
+import { LIE_ICONS, LIE_ROWS } from "./rows";
+
+const row = (modelName: string, GamePanel: string, ModelIcon: string): ModelRow => ({
+  data: null, parentName: "", ClassName: "LevelManager", ModelIcon, CamPosObj: "", modelName, Unlock: "1", GameName: "cehuang", GamePanel, title: "",
+});
 
 /** The lie detectors. */
 export const lie: ModeFamily = {
   name: "lie",
+  dormantRows: [
+    row(LIE_ROWS.classic, PathData.classic_gamePanel_path, LIE_ICONS.classic),
+    row(LIE_ROWS.dialogue, PathData.Lie_gamePanel_path, LIE_ICONS.dialogue),
+    row(LIE_ROWS.question, PathData.Lie_gamePanel_path, LIE_ICONS.question),
+  ],
   names: [
     ["ClassicLie_GamePanel_Ctrl", "panel"], ["LieGamePanel_Ctrl", "panel"], ["Lie_ResultPanel_Ctrl", "panel"],
   ],
+  classes: { ClassicLie_GamePanel_Ctrl, LieGamePanel_Ctrl, Lie_ResultPanel_Ctrl },
   loadPath: {
     cehuang: [],
   },
+  dormantStartup: { panels: [PathData.classic_gamePanel_path, PathData.Lie_gamePanel_path, PathData.Lie_resultPanel_path] },
+  sounds: [
+    PathData.sound_mochineStart, PathData.sound_changeText, PathData.sound_changeLight,
+    PathData.sound_really, PathData.sound_lie, PathData.sound_rabbit,
+  ],
   openers: {
     ShowLieResultPanel: { panel: "Lie_ResultPanel", method: "InitView" },
   },
@@ -17,6 +38,6 @@ export const lie: ModeFamily = {
 
 declare module "../../framework/UIManager" {
   interface UIManager {
-    ShowLieResultPanel(arg?: unknown): Sprite;
+    ShowLieResultPanel(id: number): Sprite;
   }
 }
