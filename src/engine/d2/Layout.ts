@@ -2,6 +2,7 @@ import { Engine } from "../core/Engine";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Sprite } from "./Sprite";
+import { Graphics, type GraphicsCmd } from "../core/Sprite";
 import { Box, Button, Clip, Image, Label } from "./widgets";
 import { List } from "./List";
 import { Toggle } from "./Toggle";
@@ -118,8 +119,21 @@ export function applyProps(node: Sprite, props: Record<string, unknown>): void {
   for (const k of order) {
     const v = props[k];
     if (k === "var" || k === "renderType") continue;
+    if (k === "graphics") {
+      node.graphics = toGraphics(v);
+      continue;
+    }
     (node as any)[k] = v;
   }
+}
+
+/** Drawing commands a layout gives a node: { "cmds": [...] } as `Graphics` holds them. */
+function toGraphics(v: unknown): Graphics | null {
+  const cmds = (v as { cmds?: unknown } | null)?.cmds;
+  if (!Array.isArray(cmds)) return null;
+  const g = new Graphics();
+  g.cmds = cmds.map((c) => ({ ...(c as GraphicsCmd) }));
+  return g;
 }
 
 function attachScript(node: Sprite, def: LayoutScript, source: string): void {

@@ -9,10 +9,8 @@ import { ModeLife } from "../shell/ModeLife";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
 import { onButton } from "../bomb/buttons";
+import { LINE_REST_X, SCAN_REST_Y } from "./names";
 
-/** Where the two pieces of the heart trace and the scan light rest while nothing is measured. */
-export const LINE_REST_X = 350;
-export const SCAN_REST_Y = -254;
 /** Flashing step and verdict step, and how long after the verdict lamp the panel resets itself. */
 export const FLASH_MS = 500;
 export const RESET_MS = 5000;

@@ -5,7 +5,7 @@ import { AnimState } from "../shell/enums";
 import { PathData } from "../shell/PathData";
 import { Question } from "../shell/tables/bombTables";
 import { LieDetector, type DetectorNodes } from "./LieDetector";
-import { LIE_ROWS } from "./rows";
+import { LIE_ROWS, TEXTS } from "./names";
 
 export const DIALOGUE: string = LIE_ROWS.dialogue;
 export const QUESTION: string = LIE_ROWS.question;
@@ -13,12 +13,6 @@ export const QUESTION: string = LIE_ROWS.question;
 export const CHARACTER_FILES = ["res/DragonBones/gongchenger.sk", "res/DragonBones/gongchengyi.sk"] as const;
 export const CHARACTER_SCALE = 1.5;
 
-export const TEXTS = {
-  waiting: "把手指放到指纹按钮上...",
-  measuring: ["正在获取光感心率信息......", "检测血压中.....", "检测心率.......", "数据分析中...."],
-  ready: "松开手指等待结果...",
-  flashing: "耐心等待结果.....",
-} as const;
 
 /**
  * The dialogue and question detector: text captions, the verdict pop-up 3 s after the verdict

@@ -5,7 +5,7 @@ import { PathData } from "../shell/PathData";
 import { ClassicLie_GamePanel_Ctrl } from "./ClassicLie_GamePanel_Ctrl";
 import { LieGamePanel_Ctrl } from "./LieGamePanel_Ctrl";
 import { Lie_ResultPanel_Ctrl } from "./Lie_ResultPanel_Ctrl";
-import { LIE_ICONS, LIE_ROWS } from "./rows";
+import { LIE_ICONS, LIE_ROWS } from "./names";
 
 const row = (modelName: string, GamePanel: string, ModelIcon: string): ModelRow => ({
   data: null, parentName: "", ClassName: "LevelManager", ModelIcon, CamPosObj: "", modelName, Unlock: "1", GameName: "cehuang", GamePanel, title: "",
