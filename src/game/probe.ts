@@ -9,6 +9,7 @@ import { BannerStrip, InterstitialOverlay } from "../platforms/StandIns";
 import { fuseState, type FuseState } from "./bomb/probe";
 import { xrayState, type XRayState } from "./xray/probe";
 import { crusherState, type CrusherState } from "./crusher/probe";
+import { lieState, type LieState } from "./lie/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -47,6 +48,8 @@ export interface Probe {
   xray(): XRayState | null;
   /** The crusher's level; null before its panel first opened. */
   crusher(): CrusherState | null;
+  /** The open lie detector's test; null when none is open. */
+  lie(): LieState | null;
 }
 
 export interface SkyCarRun {
@@ -166,6 +169,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
       return { ...s, items: s.items.map((i) => ({ ...i, ...xy(toPage({ x: i.x, y: i.y, width: 0, height: 0 })) })) };
     },
     crusher: () => crusherState(),
+    lie: () => lieState(),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -27,6 +27,7 @@ interface Probe {
   fuse(): { angle: number; lit: boolean; sparkOut: boolean; inRound: boolean } | null;
   xray(): { buttonsEnabled: boolean; items: { name: string; isWeapon: boolean; isDead: boolean; x: number; y: number }[] } | null;
   crusher(): { lv: number; count: number; levelCount: number; crushing: number; coins: number; list: string[]; inMachine: string[]; machine: string; gear: string; bursting: number; gliding: boolean } | null;
+  lie(): { holding: boolean; ready: boolean; testing: boolean; green: boolean; red: boolean; verdict: number; person: { which: 1 | 2; clip: string } | null } | null;
 }
 declare global {
   interface Window {

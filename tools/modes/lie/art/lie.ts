@@ -360,10 +360,10 @@ const rabbit: ArtItem = {
       ctx.translate(cx + s * 48, 150);
       ctx.rotate(s * 0.18);
       ctx.beginPath();
-      ctx.ellipse(0, -70, 34, 92, 0, 0, Math.PI * 2);
+      ctx.ellipse(0, -58, 32, 80, 0, 0, Math.PI * 2);
       fillStroke(ctx, white, 6);
       ctx.beginPath();
-      ctx.ellipse(0, -66, 16, 68, 0, 0, Math.PI * 2);
+      ctx.ellipse(0, -54, 15, 58, 0, 0, Math.PI * 2);
       ctx.fillStyle = pink;
       ctx.fill();
       ctx.restore();

@@ -74,10 +74,10 @@ const P = (name: string, bone: string, x: number, y: number, width: number, heig
 /** Back to front. */
 const parts: SkPart[] = [
   P("sparks_back", "body", 0, -70, 260, 300, 130, 150, false),
-  P("legL", "legL", 0, 0, 32, 56, 16, 4),
   P("shinL", "shinL", 0, 0, 44, 60, 24, 4),
-  P("legR", "legR", 0, 0, 32, 56, 16, 4),
+  P("legL", "legL", 0, 0, 32, 56, 16, 4),
   P("shinR", "shinR", 0, 0, 44, 60, 20, 4),
+  P("legR", "legR", 0, 0, 32, 56, 16, 4),
   P("torso", "body", 0, 0, 112, 126, 56, 122),
   P("xray_body", "body", 0, -60, 100, 120, 50, 60, false),
   P("armL", "armL", 0, 0, 30, 54, 15, 8),
@@ -143,8 +143,11 @@ const thigh = (pal: Palette): PartDraw => (ctx) =>
 
 const shin = (pal: Palette, toe: number): PartDraw => (ctx) =>
   lit(ctx, pal, () => {
-    roundRectPath(ctx, 8, 0, 28, 44, 10);
-    fs(ctx, pal.overallsDark, pal);
+    roundRectPath(ctx, 8, 0, 28, 42, 10);
+    fs(ctx, pal.overalls, pal);
+    // the turned-up cuff
+    roundRectPath(ctx, 6, 30, 32, 12, 5);
+    fs(ctx, pal.overallsDark, pal, 2.5);
     ctx.beginPath();
     ctx.ellipse(22 + toe * 4, 50, 20, 9, 0, 0, Math.PI * 2);
     fs(ctx, pal.shoe, pal);
