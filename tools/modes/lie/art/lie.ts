@@ -9,8 +9,6 @@ import { LIE_ICONS, TEXTS } from "../../../../src/game/lie/names";
 // light over it, the caption pictures of the classic detector, the rabbit host, the verdict
 // card and its retest button, and the three hub pictograms.
 //
-// The hub loads this folder's atlas at start in every build, so only small pieces go on it:
-// the large pictures (trace, pad, rabbit) load when a detector first shows them.
 
 const L = "res/UI/l_game/";
 const ICON = "res/UI/newIcon/";
@@ -148,7 +146,6 @@ const plate: ArtItem = {
 const trace: ArtItem = {
   w: TRACE.w,
   h: TRACE.h,
-  standalone: true,
   draw(ctx) {
     const { w, h } = TRACE;
     ctx.fillStyle = "#03231a";
@@ -202,7 +199,6 @@ const trace: ArtItem = {
 const pad: ArtItem = {
   w: PAD.w,
   h: PAD.h,
-  standalone: true,
   draw(ctx) {
     roundRectPath(ctx, 6, 6, PAD.w - 12, PAD.h - 12, 60);
     fillStroke(ctx, linear(ctx, 0, 0, 0, PAD.h, [
@@ -348,7 +344,6 @@ const tipsBg: ArtItem = {
 const rabbit: ArtItem = {
   w: RABBIT.w,
   h: RABBIT.h,
-  standalone: true,
   draw(ctx) {
     const cx = RABBIT.w / 2;
     const white = "#fbf7f2";
@@ -504,9 +499,8 @@ function bubble(ctx: Ctx, x: number, y: number, w: number, h: number, label: str
 }
 
 const icons: ArtSet = {
-  [ICON + LIE_ICONS.classic]: { ...modeIcon("#6fe3c8", "#1f6f86", (ctx) => detectorPict(ctx, true)), standalone: true },
-  [ICON + LIE_ICONS.dialogue]: {
-    ...modeIcon("#ffd36b", "#e0663a", (ctx) => {
+  [ICON + LIE_ICONS.classic]: modeIcon("#6fe3c8", "#1f6f86", (ctx) => detectorPict(ctx, true)),
+  [ICON + LIE_ICONS.dialogue]: modeIcon("#ffd36b", "#e0663a", (ctx) => {
       ctx.save();
       ctx.translate(18, 36);
       ctx.scale(0.82, 0.82);
@@ -515,10 +509,7 @@ const icons: ArtSet = {
       bubble(ctx, 118, 34, 74, 50, "真", "#19b34a");
       bubble(ctx, 30, 30, 74, 50, "假", "#e03131");
     }),
-    standalone: true,
-  },
-  [ICON + LIE_ICONS.question]: {
-    ...modeIcon("#b5a2ff", "#5a3fc4", (ctx) => {
+  [ICON + LIE_ICONS.question]: modeIcon("#b5a2ff", "#5a3fc4", (ctx) => {
       ctx.save();
       ctx.translate(40, 60);
       ctx.scale(0.78, 0.78);
@@ -526,11 +517,11 @@ const icons: ArtSet = {
       ctx.restore();
       bubble(ctx, 60, 20, 100, 62, "？", "#5a3fc4");
     }),
-    standalone: true,
-  },
 };
 
-const art: ArtSet = {
+// Every picture here stays out of the atlases the hub loads at start (the family lists no
+// default row): they come on sheets of the family's own when first shown.
+const panelArt: ArtSet = {
   [LIE_UI.bg]: bg,
   [LIE_UI.console]: consoleArt,
   [LIE_UI.monitor]: monitor,
@@ -547,7 +538,8 @@ const art: ArtSet = {
   [LIE_UI.card]: card,
   [LIE_UI.retest]: pillButton("#5fe0ff", "#1f8fc4", "#0d5a80", 240, 110),
   ...Object.fromEntries(CAPTIONS.map((t, i) => [`${L}${i}.png`, caption(t, i === 5 ? "#ffe66b" : "#bff6ff")])),
-  ...icons,
 };
+
+const art: ArtSet = { ...panelArt, ...icons };
 
 export default art;

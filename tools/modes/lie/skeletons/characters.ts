@@ -8,7 +8,7 @@ import type { PartDraw, SkeletonDef } from "../../../lib/skeleton";
 // to the second at "假", so the swap reads as the person being zapped. Units: the feet stand on
 // (0, 0), the head's top is about 330 up; the panel shows it at 1.5 times.
 
-const RES = 2;
+const RES = 1.5;
 
 interface Palette {
   skin: string;
