@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, type BrowserSession, type WatchedPage } from "./support/browser";
-import { centreOf, closeAdsAsTheyShow, closeInterstitial, openHub, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { centreOf, closeAdsAsTheyShow, closeInterstitial, openHub, probe, scrollHubTo, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
 
 const CLASSIC = "ClassicLie_GamePanel";
 const PANEL = "LieGamePanel";
@@ -42,6 +42,12 @@ describe("lie detectors", () => {
   it("the classic detector: a 5 s hold, the flashing lamps, the verdict pop-up, retest, and a finger that slides off", { timeout: 300_000 }, async () => {
     const w = await openHub(session, `${inject("baseUrl")}?modes=all`);
     const pad = `${CLASSIC}/center/hand`;
+    // the three detectors follow the bomb rows
+    const rows = (await probe(w, "rows"))!;
+    const at = rows.indexOf("测谎仪");
+    expect(rows.slice(at - 1, at + 3)).toEqual(["引线炸弹", "测谎仪", "对话测谎", "测谎问答"]);
+    await scrollHubTo(w, at + 2);
+    await w.screenshot("lie-hub-rows");
     await enter(w, "测谎仪", CLASSIC, pad);
     await w.screenshot("lie-classic-waiting");
     await holdUntilReady(w, pad, async () => {

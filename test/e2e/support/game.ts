@@ -71,6 +71,12 @@ export async function tapNode(w: WatchedPage, path: string): Promise<void> {
  * down first, then up (the hub keeps where it was scrolled to when a mode ends).
  */
 export async function tapHubRow(w: WatchedPage, row: number): Promise<void> {
+  await scrollHubTo(w, row);
+  await tapNode(w, `StartPanel/List/${row}`);
+}
+
+/** Scrolls the hub's list with the mouse wheel until row's card is on screen, and lets it settle. */
+export async function scrollHubTo(w: WatchedPage, row: number): Promise<void> {
   const cell = `StartPanel/List/${row}`;
   for (let i = 0; i < 40 && !(await probe(w, "rect", cell)); i++) {
     const list = await probe(w, "rect", "StartPanel/List");
@@ -81,7 +87,6 @@ export async function tapHubRow(w: WatchedPage, row: number): Promise<void> {
   }
   // Let the list's fling settle before aiming at the card.
   await w.page.waitForTimeout(200);
-  await tapNode(w, cell);
 }
 
 /** Taps the hub's row with that name. */
