@@ -61,6 +61,15 @@ function fillStroke(ctx: Ctx, fill: string | CanvasGradient, lw = 5, stroke = IN
   }
 }
 
+/** A rounded slab filled top to bottom from `top` to `bottom`, outlined. */
+function slab(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, top: string, bottom: string, lw: number, stroke: string): void {
+  roundRectPath(ctx, x, y, w, h, r);
+  fillStroke(ctx, linear(ctx, 0, y, 0, y + h, [
+    [0, top],
+    [1, bottom],
+  ]), lw, stroke);
+}
+
 // ---- backdrop and console ---------------------------------------------------------------
 
 const bg: ArtItem = {
@@ -111,11 +120,7 @@ const monitor: ArtItem = {
   w: 120,
   h: 120,
   draw(ctx) {
-    roundRectPath(ctx, 3, 3, 114, 114, 26);
-    fillStroke(ctx, linear(ctx, 0, 0, 0, 120, [
-      [0, "#2e3f4b"],
-      [1, "#15212a"],
-    ]), 5, "#0a1117");
+    slab(ctx, 3, 3, 114, 114, 26, "#2e3f4b", "#15212a", 5, "#0a1117");
     roundRectPath(ctx, 22, 22, 76, 76, 10);
     ctx.fillStyle = "#021a12";
     ctx.fill();
@@ -130,11 +135,7 @@ const plate: ArtItem = {
   w: 120,
   h: 60,
   draw(ctx) {
-    roundRectPath(ctx, 2, 2, 116, 56, 14);
-    fillStroke(ctx, linear(ctx, 0, 0, 0, 60, [
-      [0, "#22323d"],
-      [1, "#101a21"],
-    ]), 3, "#4b6272");
+    slab(ctx, 2, 2, 116, 56, 14, "#22323d", "#101a21", 3, "#4b6272");
   },
 };
 
@@ -200,11 +201,7 @@ const pad: ArtItem = {
   w: PAD.w,
   h: PAD.h,
   draw(ctx) {
-    roundRectPath(ctx, 6, 6, PAD.w - 12, PAD.h - 12, 60);
-    fillStroke(ctx, linear(ctx, 0, 0, 0, PAD.h, [
-      [0, "#3b5566"],
-      [1, "#1b2a34"],
-    ]), 6, "#0b151c");
+    slab(ctx, 6, 6, PAD.w - 12, PAD.h - 12, 60, "#3b5566", "#1b2a34", 6, "#0b151c");
     const { printX: x, printY: y, printW: w, printH: hh } = PAD;
     roundRectPath(ctx, x - 10, y - 10, w + 20, hh + 20, 60);
     ctx.fillStyle = "#0b1a22";
@@ -438,11 +435,7 @@ const card: ArtItem = {
   w: 240,
   h: 240,
   draw(ctx) {
-    roundRectPath(ctx, 6, 6, 228, 228, 56);
-    fillStroke(ctx, linear(ctx, 0, 0, 0, 240, [
-      [0, "#1f4658"],
-      [1, "#0e222c"],
-    ]), 8, "#5fe0ff");
+    slab(ctx, 6, 6, 228, 228, 56, "#1f4658", "#0e222c", 8, "#5fe0ff");
     roundRectPath(ctx, 22, 22, 196, 196, 42);
     ctx.strokeStyle = "rgba(95,224,255,0.35)";
     ctx.lineWidth = 3;
