@@ -8,7 +8,7 @@ import { InsManager } from "../shell/InsManager";
 import { ModeLife } from "../shell/ModeLife";
 import { ModelData } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
-import { onButton } from "../bomb/buttons";
+import { bindButton } from "../shell/bindButton";
 import { LINE_REST_X, SCAN_REST_Y } from "./names";
 
 /** Flashing step and verdict step, and how long after the verdict lamp the panel resets itself. */
@@ -101,7 +101,7 @@ export abstract class LieDetector extends UI_Ctrl {
 
   onStart(): void {
     this.sprite(this.nodes.hand)?.on(PointerType.DOWN, this, this.onHandDown);
-    onButton(this, this.nodes.back, this.OnBack);
+    bindButton(this.sprite(this.nodes.back), () => this.OnBack());
   }
 
   onEnable(): void {

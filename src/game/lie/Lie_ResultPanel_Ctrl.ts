@@ -1,11 +1,10 @@
-import { Label } from "../../engine";
+import { Engine, Label, Sprite } from "../../engine";
 import { UI_Ctrl } from "../../framework/UI_Ctrl";
 import { EventManager } from "../../framework/EventManager";
 import { SoundsManager } from "../../framework/SoundsManager";
 import { PlatformAdManager } from "../../ads/PlatformAdManager";
-import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
-import { onButton } from "../bomb/buttons";
+import { bindButton } from "../shell/bindButton";
 
 export const LIE_AD_DELAY = 800;
 
@@ -31,12 +30,15 @@ export class Lie_ResultPanel_Ctrl extends UI_Ctrl {
   }
 
   onStart(): void {
-    onButton(this, "center/bg/select_model", this.OnRetest);
+    const retest = this.view.get("center/bg/select_model");
+    if (retest instanceof Sprite) bindButton(retest, () => this.OnRetest());
+    else console.error('Lie_ResultPanel: no button "center/bg/select_model"');
   }
 
   onEnable(): void {
-    // A timer of its own per opening: closing the pop-up does not cancel it.
-    ModeLife.current.once(LIE_AD_DELAY, this, this.askAd);
+    // A timer of its own per opening, never cancelled: neither closing the pop-up nor going
+    // back to the hub right after takes the interstitial back.
+    Engine.timer.once(LIE_AD_DELAY, this, this.askAd);
   }
 
   private askAd(): void {

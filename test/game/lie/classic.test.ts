@@ -10,7 +10,10 @@ import { CLASSIC, LIE_ROWS, RESULT, classic, classicView, draws, lift, node, ope
 
 const PAD = `${CLASSIC}/center/hand`;
 
+let errors: string[];
 beforeEach(() => {
+  errors = [];
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   draws.verdict = 0;
@@ -84,6 +87,8 @@ describe("the classic lie detector", () => {
     // the reset comes while the pop-up is still open
     expect(classicView()).toEqual({ caption: "0.png", green: false, red: false, popup: true });
     expect(classic().isStartLD).toBe(false);
+    // every node the panels look up is in their files
+    expect(errors).toEqual([]);
   });
 
   it("a release at 4.9 s goes back to waiting; the next press needs a full 5 s; nothing is taken from the release to the reset", async () => {
@@ -228,5 +233,13 @@ describe("the verdict pop-up", () => {
     g.engine.advance(LIE_AD_DELAY);
     expect(ad).toHaveBeenCalledTimes(3);
     expect(order).toHaveLength(3);
+    // retest and straight back to the hub: the interstitial still comes
+    ui().ShowLieResultPanel(0);
+    g.engine.advance(100);
+    tap(`${RESULT}/center/bg/select_model`);
+    tap(`${CLASSIC}/center/back`);
+    g.engine.advance(LIE_AD_DELAY);
+    expect(panels()).not.toContain(CLASSIC);
+    expect(ad).toHaveBeenCalledTimes(4);
   });
 });

@@ -81,6 +81,8 @@ describe("the dialogue lie detector", () => {
     expect(dialogue().isStartLD).toBe(false);
     expect(dialogueView()).toMatchObject({ title: TEXTS.waiting, green: false, red: false });
     expect(cast()).toEqual({ one: [true, "1-pingchang"], two: [false, verdict ? "5-dianji" : ""] });
+    // every node the panel looks up is in its file
+    expect(errors).toEqual([]);
   });
 
   it("a test that ends before the characters load runs without them, and they join once loaded", async () => {
