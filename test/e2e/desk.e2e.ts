@@ -18,6 +18,8 @@ const BACK: Record<string, string> = {
   BeadsFishPanel: "BeadsFishPanel/left_top/back",
   Ray_GamePanel: "Ray_GamePanel/left_top/human",
   Crush_GamePanel: "Crush_GamePanel/left_top/back",
+  ClassicLie_GamePanel: "ClassicLie_GamePanel/center/back",
+  LieGamePanel: "LieGamePanel/left_top/back",
 };
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
