@@ -26,7 +26,12 @@ export const lie: ModeFamily = {
   loadPath: {
     cehuang: [],
   },
-  dormantStartup: { panels: [PathData.classic_gamePanel_path, PathData.Lie_gamePanel_path, PathData.Lie_resultPanel_path] },
+  // The detectors open straight from the hub (no loading of their own): their pictures, on the
+  // family's own sheet, come with the hub while the rows are listed, so no panel opens blank.
+  dormantStartup: {
+    panels: [PathData.classic_gamePanel_path, PathData.Lie_gamePanel_path, PathData.Lie_resultPanel_path],
+    atlases: ["l_game-lie"],
+  },
   sounds: [
     PathData.sound_mochineStart, PathData.sound_changeText, PathData.sound_changeLight,
     PathData.sound_really, PathData.sound_lie, PathData.sound_rabbit,
