@@ -19,6 +19,7 @@ export type GraphicsCmd =
   | { kind: "circle"; x: number; y: number; r: number; fill?: string; stroke?: string; lineWidth?: number }
   | { kind: "line"; x1: number; y1: number; x2: number; y2: number; stroke: string; lineWidth: number }
   | { kind: "poly"; points: number[]; fill?: string; stroke?: string; lineWidth?: number }
+  | { kind: "lines"; points: number[]; stroke: string; lineWidth: number }
   | { kind: "pie"; x: number; y: number; r: number; startAngle: number; endAngle: number; fill?: string; stroke?: string; lineWidth?: number };
 
 export class Graphics {
@@ -37,6 +38,10 @@ export class Graphics {
   }
   drawPoly(points: number[], fill?: string | null, stroke?: string | null, lineWidth = 1): void {
     this.cmds.push({ kind: "poly", points: points.slice(), fill: fill ?? undefined, stroke: stroke ?? undefined, lineWidth });
+  }
+  /** An open polyline through x0, y0, x1, y1, ...: stroked only, never closed back to its start. */
+  drawLines(points: number[], stroke: string, lineWidth = 1): void {
+    this.cmds.push({ kind: "lines", points: points.slice(), stroke, lineWidth });
   }
   /**
    * A pie sector centred at (x, y): angles in degrees, clockwise from +x (y points down), the

@@ -16,7 +16,7 @@ export function isShapeMask(mask: Sprite): boolean {
     if (n.alpha < 1) shapes = false;
     else if (n instanceof Image && n.texture) shapes = false;
     else if (n instanceof Label && n.text) shapes = false;
-    else for (const c of n.graphics?.cmds ?? []) if (c.kind === "line" || !c.fill || c.stroke) shapes = false;
+    else for (const c of n.graphics?.cmds ?? []) if (c.kind === "line" || c.kind === "lines" || !c.fill || c.stroke) shapes = false;
     return shapes;
   });
   return shapes;

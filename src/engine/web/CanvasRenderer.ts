@@ -332,7 +332,16 @@ export class CanvasRenderer {
       if (c.stroke) {
         ctx.strokeStyle = c.stroke;
         ctx.lineWidth = c.lineWidth ?? 1;
+        // a polyline of many short steps bends smoothly only with round joins
+        if (c.kind === "lines") {
+          ctx.lineJoin = "round";
+          ctx.lineCap = "round";
+        }
         ctx.stroke();
+        if (c.kind === "lines") {
+          ctx.lineJoin = "miter";
+          ctx.lineCap = "butt";
+        }
       }
     }
   }
@@ -356,6 +365,9 @@ export class CanvasRenderer {
       case "poly":
         for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
         ctx.closePath();
+        break;
+      case "lines":
+        for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
         break;
       case "pie": {
         const sweep = pieSweep(c);

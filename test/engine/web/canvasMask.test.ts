@@ -149,3 +149,18 @@ describe("pie outlines", () => {
     expect(pts.map((v) => Math.round(v))).toEqual([0, 0, 10, 0, 0, 10]);
   });
 });
+
+describe("open polylines in the Canvas renderer", () => {
+  it("stroke only the legs given: no return stroke from the last point to the first", () => {
+    const s = new Sprite();
+    s.graphics = new Graphics();
+    // an L: down the left side, then along the bottom
+    s.graphics.drawLines([20, 20, 20, 180, 180, 180], "#00ff00", 6);
+    engine.stage.addChild(s);
+    renderer.render();
+    expect(alphaAt(20, 100)).toBe(255);
+    expect(alphaAt(100, 180)).toBe(255);
+    // the diagonal a closed polygon would add
+    expect(alphaAt(100, 100)).toBe(0);
+  });
+});
