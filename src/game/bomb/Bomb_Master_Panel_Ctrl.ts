@@ -9,15 +9,9 @@ import { PathData } from "../shell/PathData";
 import { HouseData } from "../shell/tables/bombTables";
 import { onButton } from "./buttons";
 import { UpItemList, listAt } from "./UpItemList";
+import { HOUSE_LAYOUT } from "./bombLayout";
 
-/** Each house's background and where its picture stands in "center/house" (x centred), by `HouseData` row. */
-export const HOUSE_LAYOUT = [
-  { bg: "house_1_bg.png", y: 94, w: 1200, h: 600 },
-  { bg: "house_2_bg.png", y: 12, w: 1200, h: 600 },
-  { bg: "house_3_bg.png", y: 12, w: 1200, h: 600 },
-  { bg: "house_4_bg.png", y: -176, w: 1987, h: 994 },
-  { bg: "house_5_bg.png", y: -53, w: 1519, h: 760 },
-] as const;
+export { HOUSE_LAYOUT };
 /** Bombs of a round, and the hit points of a house. */
 export const DEFAULT_BOMBS = 10;
 export const HOUSE_HP = 100;

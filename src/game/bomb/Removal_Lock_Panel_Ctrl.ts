@@ -3,20 +3,9 @@ import { SoundsManager } from "../../framework/SoundsManager";
 import { ModeLife } from "../shell/ModeLife";
 import { PathData } from "../shell/PathData";
 import { BombRoundPanel } from "./BombRoundPanel";
+import { LOCK } from "./bombLayout";
 
-/** The hammer's rail and strike, and the pins' rest and home (pixels; see the panel's layout). */
-export const LOCK = {
-  moveUpY: 625,
-  moveDownY: 1050,
-  restX: 387,
-  strikeX: 417,
-  pinRestX: 25,
-  pinHomeX: 50,
-  /** A pin is level with the hammer within this many pixels. */
-  reach: 20,
-  /** Each leg of a strike, and a pin's push (ms). */
-  strikeMs: 500,
-} as const;
+export { LOCK };
 /** The hammer slides this far per sixtieth of a second. */
 const STEP_PX = 3;
 const FRAME_60 = 1000 / 60;

@@ -11,6 +11,7 @@ import { Bomb_PassResultPanel_Ctrl } from "./Bomb_PassResultPanel_Ctrl";
 import { Bomb_GetBombPanel_Ctrl } from "./Bomb_GetBombPanel_Ctrl";
 import { ClassicExplodePanel_Ctrl } from "./ClassicExplodePanel_Ctrl";
 import { FUSE_BOMB_ICON } from "./fuse";
+import { BOMB_ROW_ICONS } from "./bombLayout";
 import { Removal_Line_Panel_Ctrl } from "./Removal_Line_Panel_Ctrl";
 import { Removal_Lock_Panel_Ctrl } from "./Removal_Lock_Panel_Ctrl";
 import { Removal_Question_Panel_Ctrl } from "./Removal_Question_Panel_Ctrl";
@@ -29,8 +30,6 @@ const PANELS = [
   PathData.Removal_Lock_path, PathData.Removal_Question_path, PathData.Removal_Final_path, PathData.Bomb_Timing_path,
 ];
 
-/** The hub pictograms of the defusal puzzles, the time bomb and the demolition (under res/UI/newIcon/). */
-export const BOMB_ROW_ICONS = { removal: "chaidan.png", timing: "dingshizhadan.png", master: "fangwubaopo.png" } as const;
 
 const row = (ClassName: string, data: ItemRow[], ModelIcon: string, modelName: string) =>
   ({ data, parentName: "", ClassName, ModelIcon, CamPosObj: "", modelName, Unlock: "1", GameName: "zhadanmoni", GamePanel: PathData.Bomb_GamePanel_path, title: "" }) as const;

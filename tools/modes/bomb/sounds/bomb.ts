@@ -56,7 +56,33 @@ const blast: SoundDef = {
   },
 };
 
+/** A bomb's clock: a short dry tick and an electronic beep right after it. */
+const tick: SoundDef = {
+  render() {
+    const out = buffer(0.22);
+    const n = noise(81);
+    mix(out, 0, 0.01, (t) => n() * decay(t, 0.0012) * 0.8);
+    mix(out, 0.012, 0.12, (t) => (sine(2000, t) * 0.7 + sine(4000, t) * 0.15) * ad(t, 0.002, 0.04));
+    return finish(highpass(out, 300), 0.7);
+  },
+};
+
+/** A steel pin knocked home: a hard strike, two inharmonic rings and a short rattle. */
+const clank: SoundDef = {
+  render() {
+    const out = buffer(0.7);
+    const n = noise(91);
+    mix(out, 0, 0.02, (t) => n() * decay(t, 0.002) * 1.2);
+    mix(out, 0, 0.6, (t) => (sine(1180, t) * 0.5 + sine(2630, t) * 0.3 + sine(3710, t) * 0.18) * ad(t, 0.001, 0.09));
+    mix(out, 0, 0.25, (t) => sine(420, t) * ad(t, 0.001, 0.04) * 0.6);
+    mix(out, 0.05, 0.05, (t) => n() * decay(t, 0.008) * 0.2);
+    return finish(highpass(out, 120), 0.85);
+  },
+};
+
 export default {
   [SND + "fire_1.ogg"]: fuse,
   [SND + "bomb.ogg"]: blast,
+  [SND + "downTime.ogg"]: tick,
+  [SND + "ironHit.ogg"]: clank,
 } as Record<string, SoundDef>;

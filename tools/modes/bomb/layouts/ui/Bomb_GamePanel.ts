@@ -1,18 +1,13 @@
 import type { LayoutNode } from "../../../../../src/engine/d2/Layout";
 import { FULL, box, deco, img, overlayRoot, roundButton } from "../../../../art/panels_kit";
 import { BOMB_UI } from "../../art/bomb";
+import { setCell } from "../../frame";
 
 const CELL = 160;
 const GAP = 14;
 
-/** One bomb of the list: its frame holding the highlight, the icon and the play mark over a locked icon. */
-const cell: LayoutNode = box("cell", 0, 0, CELL, CELL, [
-  img("item", BOMB_UI.frame, 0, 0, CELL, CELL, { mouseEnabled: false }, [
-    deco("select", BOMB_UI.select, 0, 0, CELL, CELL, { visible: false }),
-    img("icon", "", 6, 6, CELL - 12, CELL - 12),
-    img("lock_video_bt", BOMB_UI.play, 0, 0, CELL, CELL, { visible: false }),
-  ]),
-]);
+/** One bomb of the list. */
+const cell: LayoutNode = setCell(CELL);
 
 /** The bomb games' shell: the bunker, the bombs to choose at the bottom and the way back. */
 const layout: LayoutNode = overlayRoot("Bomb_GamePanel", [
