@@ -71,7 +71,7 @@ export const bomb: ModeFamily = {
   loadPath: {
     zhadanmoni: [PathData.Eff_Bomb_prefabs_path],
   },
-  dormantStartup: { scene3D: [PathData.basebomb_scene_path], panels: PANELS, atlases: ["bomb_game", "house", "fonts"] },
+  dormantStartup: { scene3D: [PathData.basebomb_scene_path], panels: PANELS, atlases: ["bomb_game", "fonts"] },
   sounds: [PathData.sound_fire_Bomb, PathData.sound_bomb, PathData.sound_downTime, PathData.sound_ironHit],
   sceneManagers: [
     { component: SceneManager_bomb, slot: "_BombSceneManager", attachOrder: 0, enterAtLogin: "listed" },
