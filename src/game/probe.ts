@@ -1,4 +1,4 @@
-import { Engine, Label, List, Sprite, type Node, type Rect } from "../engine";
+import { Engine, Image, Label, List, Sprite, type Node, type Rect } from "../engine";
 import { GameState } from "./shell/GameState";
 import { InsManager } from "./shell/InsManager";
 import { ModelData } from "./shell/ModelData";
@@ -50,6 +50,18 @@ export interface Probe {
   crusher(): CrusherState | null;
   /** The open lie detector's test; null when none is open. */
   lie(): LieState | null;
+  /** What a node of an open panel shows: its text, its picture, its turn, and the ends of each line it draws (page points). */
+  read(path: string): NodeReading | null;
+}
+
+export interface NodeReading {
+  text: string | null;
+  skin: string | null;
+  /** Degrees, as the node is turned. */
+  rotation: number;
+  shown: boolean;
+  /** First and last point of each open polyline the node draws, in page coordinates. */
+  lines: { from: { x: number; y: number }; to: { x: number; y: number } }[];
 }
 
 export interface SkyCarRun {
@@ -170,6 +182,28 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
     },
     crusher: () => crusherState(),
     lie: () => lieState(),
+    read: (path) => {
+      const n = probeNode(path);
+      if (!n) return null;
+      const page = (x: number, y: number) => {
+        const p = n.localToGlobal({ x, y });
+        const r = toPage({ x: p.x, y: p.y, width: 0, height: 0 });
+        return { x: r.x, y: r.y };
+      };
+      const lines = [];
+      for (const c of n.graphics?.cmds ?? []) {
+        if (c.kind !== "lines" || c.points.length < 2) continue;
+        const k = c.points.length;
+        lines.push({ from: page(c.points[0]!, c.points[1]!), to: page(c.points[k - 2]!, c.points[k - 1]!) });
+      }
+      return {
+        text: n instanceof Label ? n.text : null,
+        skin: n instanceof Image ? n.skin : null,
+        rotation: n.rotation,
+        shown: n.displayedInStage,
+        lines,
+      };
+    },
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

@@ -28,6 +28,13 @@ interface Probe {
   xray(): { buttonsEnabled: boolean; items: { name: string; isWeapon: boolean; isDead: boolean; x: number; y: number }[] } | null;
   crusher(): { lv: number; count: number; levelCount: number; crushing: number; coins: number; list: string[]; inMachine: string[]; machine: string; gear: string; bursting: number; gliding: boolean } | null;
   lie(): { holding: boolean; ready: boolean; testing: boolean; green: boolean; red: boolean; verdict: number; person: { which: 1 | 2; clip: string } | null } | null;
+  read(path: string): {
+    text: string | null;
+    skin: string | null;
+    rotation: number;
+    shown: boolean;
+    lines: { from: { x: number; y: number }; to: { x: number; y: number } }[];
+  } | null;
 }
 declare global {
   interface Window {

@@ -60,3 +60,24 @@ export function dragFlameTo(target: { x: number; y: number }, opts: { steps?: nu
 export function light(): void {
   dragFlameTo(fuseEnd());
 }
+
+export const REMOVAL = "拆弹";
+export const TIMING = "定时炸弹";
+export const MASTER = "房屋爆破";
+
+/** Boots with the extended table and opens a bomb row; waits for `panel` and a moment more. */
+export async function playRow(name: string, panel: string, opts: BootOptions = {}): Promise<BootedGame> {
+  const g = await bootAll(opts);
+  await enterRow(g, name, panel);
+  return g;
+}
+
+export async function enterRow(g: BootedGame, name: string, panel: string): Promise<void> {
+  await enterNamedRow(g, name, panel, async () => {
+    await runUntil(g.engine, () => !panels().includes("LoadingPanel"), 5000);
+    g.engine.advance(50);
+  });
+}
+
+/** The controller of an open (or once opened) panel. */
+export const ctrl = <T>(panel: string) => ui().getController<T>(panel)!;

@@ -743,7 +743,7 @@ function scaled(src: (ctx: Ctx) => void, w: number, h: number, box: number) {
 }
 
 const REMOVAL_ICONS: Record<string, ArtItem> = {
-  [RemovalData[0]!.icon]: tile("#4a9fe0", "#1e5a9a", (c) => {
+  [ICON + RemovalData[0]!.icon]: tile("#4a9fe0", "#1e5a9a", (c) => {
     c.lineCap = "round";
     for (const [col, dx] of [["#de302e", -18], ["#23b8ff", 18]] as const) {
       c.beginPath();
@@ -761,7 +761,7 @@ const REMOVAL_ICONS: Record<string, ArtItem> = {
       c.restore();
     }
   }),
-  [RemovalData[1]!.icon]: tile("#e0a24a", "#9a5a1e", (c) => {
+  [ICON + RemovalData[1]!.icon]: tile("#e0a24a", "#9a5a1e", (c) => {
     c.beginPath();
     c.arc(80, 66, 26, Math.PI, 0);
     outline(c, 12, "#dfe3e7");
@@ -771,7 +771,7 @@ const REMOVAL_ICONS: Record<string, ArtItem> = {
     circle(c, 80, 92, 8);
     fill(c, INK);
   }),
-  [RemovalData[2]!.icon]: tile("#5ac46e", "#23803a", (c) => {
+  [ICON + RemovalData[2]!.icon]: tile("#5ac46e", "#23803a", (c) => {
     for (let r = 0; r < 3; r++) for (let k = 0; k < 3; k++) {
       roundRectPath(c, 36 + k * 32, 40 + r * 30, 26, 24, 6);
       fill(c, "#f4f6f8");
@@ -779,7 +779,7 @@ const REMOVAL_ICONS: Record<string, ArtItem> = {
     }
     write(c, "=?", 80, 134, 26, "#ffffff", INK, 5);
   }),
-  [RemovalData[3]!.icon]: tile("#9a6ae0", "#4f2a9a", (c) => {
+  [ICON + RemovalData[3]!.icon]: tile("#9a6ae0", "#4f2a9a", (c) => {
     c.lineWidth = 8;
     c.strokeStyle = "#ffffff";
     c.lineCap = "round";

@@ -4,8 +4,8 @@ import { FX } from "../../../art/fx";
 import * as S from "../../../lib/scene3d";
 
 // The bomb games' 3D: the base scene, whose camera draws the blast "Eff" into the picture the
-// explosion result lays over its blast photo, and the prefab "Bomb.lh", the same burst made
-// small, for the demolition's charges.
+// explosion result lays over its blast photo, with an unseen wall for the demolition's rays;
+// and the prefab "Bomb.lh", the same burst made small, for the demolition's charges.
 //
 // The camera's picture is shown over a 2D picture, so the emitters blend normally: additive
 // light carries no alpha of its own into that picture and would come out with dark fringes.
@@ -124,6 +124,9 @@ function blast(name: string, k: number, seed: number): NodeDoc {
   );
 }
 
+/** The demolition's wall lies a little behind the blasts' plane. */
+const WALL_Z = -0.3;
+
 /** The camera stands six units in front of the blast; the whole burst fills its stage-size picture. */
 const base: SceneDocument = S.scene(
   "BombBase",
@@ -131,11 +134,14 @@ const base: SceneDocument = S.scene(
   S.node("Main Camera", { pos: [0, 0, 6], camera: S.camera({ fieldOfView: 60, nearPlane: 0.1, farPlane: 40, clearColor: [0, 0, 0, 0] }) }),
   S.node("Directional Light", { rot: [-40, 20, 0], light: S.directionalLight([1, 0.9, 0.8], 0.8) }),
   blast("Eff", 1.2, 80),
+  // unseen: the demolition's rays through any point of the house meet it where the bomb lies
+  S.node("houseWall", { pos: [0, 0, WALL_Z], collider: S.boxCollider([24, 24, 0.1]) }),
 );
 
 const scenes: Record<string, SceneDocument> = {
   [PathData.basebomb_scene_path]: base,
-  [PathData.Eff_Bomb_prefabs_path]: S.prefab(blast("Bomb", 0.45, 90)),
+  // about as wide as a placed bomb's picture (180 stage pixels) at the wall
+  [PathData.Eff_Bomb_prefabs_path]: S.prefab(blast("Bomb", 0.28, 90)),
 };
 
 export default scenes;
