@@ -1,4 +1,7 @@
-import { Engine, type Sprite } from "../../../src/engine";
+import { vi } from "vitest";
+import { Engine, type List, type Sprite } from "../../../src/engine";
+import { GameState } from "../../../src/game/shell/GameState";
+import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import type { ClassicExplodePanel_Ctrl } from "../../../src/game/bomb/ClassicExplodePanel_Ctrl";
 import type { Bomb_GamePanel_Ctrl } from "../../../src/game/bomb/Bomb_GamePanel_Ctrl";
@@ -81,3 +84,28 @@ export async function enterRow(g: BootedGame, name: string, panel: string): Prom
 
 /** The controller of an open (or once opened) panel. */
 export const ctrl = <T>(panel: string) => ui().getController<T>(panel)!;
+
+/** A pointer's press, moves and release at stage points. */
+export const press = (x: number, y: number, id = 1) => Engine.stage.handlePointer("down", id, x, y);
+export const moveTo = (x: number, y: number, id = 1) => Engine.stage.handlePointer("move", id, x, y);
+export const release = (x: number, y: number, id = 1) => Engine.stage.handlePointer("up", id, x, y);
+
+/** Unlocks and chooses row `index` of the shell's list (whatever it holds) with a tap on its icon. */
+export function chooseRow(index: number, englishName: string): void {
+  const rec = PlayerData.GetInstance();
+  if (!rec.unlockItem.includes(englishName)) rec.unlockItem.push(englishName);
+  node<List>("Bomb_GamePanel/buttom_center/List").refresh();
+  tap(`Bomb_GamePanel/buttom_center/List/${index}/item/icon`);
+}
+
+/** Every state the state machine enters from now on. */
+export function statesSeen(): string[] {
+  const seen: string[] = [];
+  const gs = GameState.Instance;
+  const set = gs.SetGameState.bind(gs);
+  vi.spyOn(gs, "SetGameState").mockImplementation((s) => {
+    seen.push(s);
+    set(s);
+  });
+  return seen;
+}
