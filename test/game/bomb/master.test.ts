@@ -134,6 +134,19 @@ describe("the demolition", () => {
     expect([offerOpen(), count(), m().Hp, bsm().isGame, node(`${PANEL}/buttom_center/start_bt`).visible]).toEqual([false, "10", 100, false, true]);
   });
 
+  it("unlocks a house after a video, chooses it and keeps it in the saved record; a refused video changes nothing", async () => {
+    const g = await open();
+    const video = vi.spyOn(RewardsManager.GetInstance(), "Rewards_OpenWeapon").mockImplementation(() => {});
+    tap(`${PANEL}/center_top/List/2/item/lock_video_bt`);
+    expect(skin()).toBe("house_1_1.png");
+    video.mockImplementation((ok) => ok?.());
+    tap(`${PANEL}/center_top/List/2/item/lock_video_bt`);
+    expect(skin()).toBe("house_3_1.png");
+    expect(node<Image>(`${PANEL}/center/house/2`).skin).toMatch(/lu\.png$/);
+    const rec = JSON.parse(g.store.getItem("PlayerData") ?? "{}") as { unlockItem: string[] };
+    expect(rec.unlockItem).toContain("House_3");
+  });
+
   it("locks both lists during a round; each opening chooses the first free house again", async () => {
     const g = await open();
     const rec = PlayerData.GetInstance();

@@ -40,16 +40,28 @@ async function burnDown(g: Awaited<ReturnType<typeof playFuse>>): Promise<void> 
   await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameResult, 8000);
 }
 
-describe("the fuse bomb's row", () => {
-  it("is listed with the extended table only, with the shell's row values, and the hub preloads what it needs", async () => {
+describe("the bomb games' rows", () => {
+  it("the bomb games are listed with the extended table only, in the shell's order, and the hub preloads what they need", async () => {
     await bootGame();
     expect(ModelData.some((r) => r.modelName === FUSE_BOMB)).toBe(false);
     await bootGame({ query: { modes: "all" } });
     const rows = ModelData.filter((r) => r.GamePanel === "Bomb_GamePanel");
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ ClassName: "ExplodeFireManager", data: ExplodeData, GameName: "zhadanmoni", modelName: FUSE_BOMB, CamPosObj: "", parentName: "", Unlock: "1" });
+    // in the bomb shell's order, one after another
+    expect(rows.map((r) => [r.modelName, r.ClassName, r.data])).toEqual([
+      [FUSE_BOMB, "ExplodeFireManager", ExplodeData],
+      ["拆弹", "RemovalManager", RemovalData],
+      ["定时炸弹", "TimingManager", TimingData],
+      ["房屋爆破", "BombMasterManager", ExplodeData],
+    ]);
+    const at = ModelData.indexOf(rows[0]!);
+    expect(ModelData.slice(at, at + 4)).toEqual(rows);
+    for (const r of rows) expect(r).toMatchObject({ GameName: "zhadanmoni", CamPosObj: "", parentName: "", Unlock: "1" });
     expect(modeTables.startup.scene3D).toContain(PathData.basebomb_scene_path);
-    expect(modeTables.startup.panels).toEqual(expect.arrayContaining(["Bomb_GamePanel", "ClassicExplodePanel", "Bomb_ResultPanel", "Bomb_PassResultPanel", "Bomb_GetBombPanel"]));
+    expect(modeTables.startup.panels).toEqual(
+      expect.arrayContaining(["Bomb_GamePanel", "ClassicExplodePanel", "Bomb_ResultPanel", "Bomb_PassResultPanel", "Bomb_GetBombPanel", "Bomb_Master_Panel", "Removal_Line_Panel", "Removal_Lock_Panel", "Removal_Question_Panel", "Removal_Final_Panel", "Bomb_Timing_Panel"]),
+    );
+    expect(modeTables.startup.atlases).toEqual(expect.arrayContaining(["bomb_game", "fonts"]));
+    expect(modeTables.loadPath.zhadanmoni).toEqual([PathData.Eff_Bomb_prefabs_path]);
     // the preloaded scene is built when the hub opens, and its manager holds it
     expect(bsm().baseScene).not.toBeNull();
   });
