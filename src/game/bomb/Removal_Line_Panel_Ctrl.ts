@@ -131,7 +131,10 @@ export class Removal_Line_Panel_Ctrl extends BombRoundPanel {
       else if (!this.lineColors.includes(blue)) color = blue;
     }
     this.lineColors.push(color);
-    this.lines.push(DrawLine.GetDrawLines(flat, color, WIRE_WIDTH, this.lineLayer));
+    const layer = DrawLine.GetDrawLines(flat, color, WIRE_WIDTH, this.lineLayer);
+    // named by its top terminal
+    layer.name = `wire_${this.lines.length + 1}`;
+    this.lines.push(layer);
   }
 
   OnTopPointClick(i: number): void {
