@@ -4,6 +4,7 @@ import { modeIcon } from "../../../art/hub";
 import { font, pillButton, rays, shadowed, write } from "../../../art/panels_kit";
 import { ExplodeData, type ExplodeRow } from "../../../../src/game/shell/tables/bombTables";
 import { FUSE_BOMB_ICON, FUSE_PIE } from "../../../../src/game/bomb/fuse";
+import { alone, item, outliner } from "../artKit";
 
 // The bomb games' art: the bunker behind the shell's panel, its list frame, play mark and back
 // button; the fuse, the lighter's and the spark's frames; the six bombs (list icons and large
@@ -81,24 +82,8 @@ export function socketOf(row: Pick<ExplodeRow, "lineX" | "lineY" | "lineAngle">)
   };
 }
 
-function item(w: number, h: number, draw: (ctx: Ctx) => void): ArtItem {
-  return { w, h, draw: (ctx) => draw(ctx as Ctx) };
-}
-
-/**
- * The bombs' large pictures and the pop-ups' art lie in folders whose atlases the hub loads at
- * start; only the bomb games show them, so they are fetched when first shown.
- */
-const alone = (a: ArtItem): ArtItem => ({ ...a, standalone: true });
-
 const INK = "#1b1a22";
-
-function outline(ctx: Ctx, w = 6, color = INK): void {
-  ctx.lineWidth = w;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
+const outline = outliner(6, INK);
 
 // ---- the bunker ------------------------------------------------------------------------
 

@@ -6,6 +6,7 @@ import { PasswordData, RemovalData, TimingData } from "../../../../src/game/shel
 import { BOMB_ROW_ICONS, LOCK } from "../../../../src/game/bomb/bombLayout";
 import { CLOCK, CLOCK_FACE, DEVICE, DIGIT, FONTS, HAMMER, ICON, PIN, PIN_LIST, PIN_Y, SYMBOL, TERMINAL, TIMING_BOMB, UI, pivotY, slotX, terminalX, twinY } from "../geometry";
 import { BOMB_PARTS } from "../frame";
+import { alone, fill, item, outliner } from "../artKit";
 
 // The defusal puzzles' and the time bomb's art: the backgrounds behind them, the four device
 // casings (drawn around the parts their layouts place), terminals, pins, hammer, keys, frames
@@ -13,19 +14,7 @@ import { BOMB_PARTS } from "../frame";
 // the list icons, the sixteen symbols and the hub pictograms.
 
 const INK = "#1b1a22";
-const item = (w: number, h: number, draw: (ctx: Ctx) => void): ArtItem => ({ w, h, draw: (ctx) => draw(ctx as Ctx) });
-/** Shown only by the bomb games: fetched when first shown, not with the folder's atlas. */
-const alone = (a: ArtItem): ArtItem => ({ ...a, standalone: true });
-const fill = (ctx: Ctx, style: unknown) => {
-  ctx.fillStyle = style as string;
-  ctx.fill();
-};
-function outline(ctx: Ctx, w = 5, color = INK): void {
-  ctx.lineWidth = w;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
+const outline = outliner(5, INK);
 
 // ---- backgrounds ---------------------------------------------------------------------
 
@@ -432,6 +421,23 @@ function clockWindow(ctx: Ctx, i: number): void {
   fill(ctx, "#0e0404");
 }
 
+/** A rounded body with its shadow and outline. */
+function slab(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, r: number, style: unknown): void {
+  shadowed(ctx, () => {
+    roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, r);
+    fill(ctx, style);
+  }, 18, 8);
+  roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, r);
+  outline(ctx, 6);
+}
+
+/** The steel box the clock sits in. */
+function clockBox(ctx: Ctx, r: { x: number; y: number; w: number; h: number }, color = "#3c4147"): void {
+  roundRectPath(ctx, r.x - 24, r.y - 22, r.w + 48, r.h + 44, 14);
+  fill(ctx, color);
+  outline(ctx, 4);
+}
+
 const BW = TIMING_BOMB.w / 2;
 const BH = TIMING_BOMB.h / 2;
 
@@ -483,9 +489,7 @@ function timeBomb2(ctx: Ctx): void {
   roundRectPath(ctx, cx - 40, cy - 236, 80, 50, 10);
   fill(ctx, "#9aa0a8");
   outline(ctx, 4);
-  roundRectPath(ctx, r.x - 24, r.y - 22, r.w + 48, r.h + 44, 14);
-  fill(ctx, "#464b52");
-  outline(ctx, 4);
+  clockBox(ctx, r, "#464b52");
   wiresFrom(ctx, r.x + r.w + 8, r.cy, cx + 120, cy + 150);
   clockWindow(ctx, 1);
 }
@@ -497,12 +501,7 @@ function timeBomb3(ctx: Ctx): void {
   const y0 = r.y - 190;
   const x1 = BW - 30;
   const y1 = r.y + r.h + 120;
-  shadowed(ctx, () => {
-    roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, 26);
-    fill(ctx, linear(ctx, 0, y0, 0, y1, [[0, "#6b4a2c"], [1, "#3d2816"]]));
-  }, 18, 8);
-  roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, 26);
-  outline(ctx, 6);
+  slab(ctx, x0, y0, x1, y1, 26, linear(ctx, 0, y0, 0, y1, [[0, "#6b4a2c"], [1, "#3d2816"]]));
   roundRectPath(ctx, x0 + 22, y0 + 22, x1 - x0 - 44, y1 - y0 - 44, 16);
   fill(ctx, "#23262b");
   for (let k = 0; k < 4; k++) {
@@ -523,18 +522,11 @@ function timeBomb4(ctx: Ctx): void {
   const y0 = r.y - 120;
   const x1 = BW - 50;
   const y1 = r.y + r.h + 150;
-  shadowed(ctx, () => {
-    roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, 20);
-    fill(ctx, linear(ctx, x0, y0, x1, y1, [[0, "#c9c08e"], [1, "#7f7650"]]));
-  }, 18, 8);
-  roundRectPath(ctx, x0, y0, x1 - x0, y1 - y0, 20);
-  outline(ctx, 6);
+  slab(ctx, x0, y0, x1, y1, 20, linear(ctx, x0, y0, x1, y1, [[0, "#c9c08e"], [1, "#7f7650"]]));
   write(ctx, "C-4", (x0 + x1) / 2, y1 - 60, 56, "rgba(40,36,20,0.6)");
   ctx.fillStyle = "#2b2b2b";
   ctx.fillRect(x0 - 6, r.cy - 10, x1 - x0 + 12, 20);
-  roundRectPath(ctx, r.x - 24, r.y - 22, r.w + 48, r.h + 44, 14);
-  fill(ctx, "#3c4147");
-  outline(ctx, 4);
+  clockBox(ctx, r);
   roundRectPath(ctx, (x0 + x1) / 2 - 20, y0 - 70, 40, 80, 8);
   fill(ctx, "#b23a2a");
   outline(ctx, 4);
@@ -572,9 +564,7 @@ function timeBomb5(ctx: Ctx): void {
   fill(ctx, "#f2c230");
   outline(ctx, 4);
   write(ctx, "!", cx, y1 - 118, 60, INK);
-  roundRectPath(ctx, r.x - 24, r.y - 22, r.w + 48, r.h + 44, 14);
-  fill(ctx, "#3c4147");
-  outline(ctx, 4);
+  clockBox(ctx, r);
   clockWindow(ctx, 4);
 }
 
@@ -742,25 +732,31 @@ function scaled(src: (ctx: Ctx) => void, w: number, h: number, box: number) {
   };
 }
 
+/** Two wires, red and blue, and a pair of cutters over them (in a 160 px box). */
+function wireCutter(c: Ctx): void {
+  c.lineCap = "round";
+  for (const [col, dx] of [["#de302e", -18], ["#23b8ff", 18]] as const) {
+    c.beginPath();
+    c.moveTo(48 + dx, 34);
+    c.bezierCurveTo(120 + dx, 70, 20 + dx, 100, 100 + dx, 128);
+    outline(c, 10, col);
+  }
+  c.translate(86, 86);
+  for (const a of [-0.5, 0.5]) {
+    c.save();
+    c.rotate(a);
+    roundRectPath(c, 0, -8, 54, 16, 8);
+    fill(c, "#ffd84a");
+    outline(c, 3);
+    poly(c, [0, -6, -32, 0, 0, 6]);
+    fill(c, "#eef2f5");
+    outline(c, 3);
+    c.restore();
+  }
+}
+
 const REMOVAL_ICONS: Record<string, ArtItem> = {
-  [ICON + RemovalData[0]!.icon]: tile("#4a9fe0", "#1e5a9a", (c) => {
-    c.lineCap = "round";
-    for (const [col, dx] of [["#de302e", -18], ["#23b8ff", 18]] as const) {
-      c.beginPath();
-      c.moveTo(48 + dx, 34);
-      c.bezierCurveTo(120 + dx, 70, 20 + dx, 100, 100 + dx, 128);
-      outline(c, 10, col);
-    }
-    c.translate(80, 84);
-    for (const a of [-0.5, 0.5]) {
-      c.save();
-      c.rotate(a);
-      roundRectPath(c, 0, -7, 46, 14, 7);
-      fill(c, "#f2c230");
-      outline(c, 3);
-      c.restore();
-    }
-  }),
+  [ICON + RemovalData[0]!.icon]: tile("#4a9fe0", "#1e5a9a", wireCutter),
   [ICON + RemovalData[1]!.icon]: tile("#e0a24a", "#9a5a1e", (c) => {
     c.beginPath();
     c.arc(80, 66, 26, Math.PI, 0);
@@ -792,25 +788,9 @@ const REMOVAL_ICONS: Record<string, ArtItem> = {
 // ---- hub pictograms -----------------------------------------------------------------------
 
 function hubCutter(ctx: Ctx): void {
-  ctx.lineCap = "round";
-  for (const [c, dx] of [["#de302e", -20], ["#23b8ff", 20]] as const) {
-    ctx.beginPath();
-    ctx.moveTo(60 + dx, 40);
-    ctx.bezierCurveTo(150 + dx, 90, 40 + dx, 130, 130 + dx, 180);
-    outline(ctx, 14, c);
-  }
-  ctx.translate(112, 112);
-  for (const a of [-0.55, 0.55]) {
-    ctx.save();
-    ctx.rotate(a);
-    roundRectPath(ctx, 0, -10, 70, 20, 10);
-    fill(ctx, "#ffd84a");
-    outline(ctx, 4);
-    poly(ctx, [0, -7, -40, 0, 0, 7]);
-    fill(ctx, "#eef2f5");
-    outline(ctx, 3);
-    ctx.restore();
-  }
+  ctx.translate(14, 14);
+  ctx.scale(1.2, 1.2);
+  wireCutter(ctx);
 }
 
 function hubTimer(ctx: Ctx): void {

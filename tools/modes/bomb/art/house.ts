@@ -4,6 +4,7 @@ import { poly } from "../../../art/panels_kit";
 import { HouseData } from "../../../../src/game/shell/tables/bombTables";
 import { HOUSE_LAYOUT, MASTER_CENTER } from "../../../../src/game/bomb/bombLayout";
 import { HOUSE, ICON, UI } from "../geometry";
+import { alone, fill, item, outliner } from "../artKit";
 
 // The demolition's art: five houses (a cottage, a villa, a shop by a road, a block of flats and
 // a tower), each whole, cracked with broken windows, and in ruins; the road in front of the
@@ -11,18 +12,7 @@ import { HOUSE, ICON, UI } from "../geometry";
 // Pictures are drawn at half the size they are shown.
 
 const INK = "#2a2420";
-const item = (w: number, h: number, draw: (ctx: Ctx) => void): ArtItem => ({ w, h, draw: (ctx) => draw(ctx as Ctx) });
-const alone = (a: ArtItem): ArtItem => ({ ...a, standalone: true });
-const fill = (ctx: Ctx, style: unknown) => {
-  ctx.fillStyle = style as string;
-  ctx.fill();
-};
-function outline(ctx: Ctx, w = 4, color = INK): void {
-  ctx.lineWidth = w;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
+const outline = outliner(4, INK);
 
 interface Win {
   x: number;
