@@ -385,15 +385,15 @@ function cutter(wire: string, caption: string): ArtItem {
     ctx.save();
     ctx.translate(96, 56);
     for (const a of [-0.45, 0.45]) {
-      ctx.save();
-      ctx.rotate(a);
-      roundRectPath(ctx, -4, -8, 60, 16, 8);
-      fill(ctx, "#c8322a");
-      outline(ctx, 3);
-      poly(ctx, [-4, -5, -34, 0, -4, 5]);
-      fill(ctx, "#dfe3e7");
-      outline(ctx, 3);
-      ctx.restore();
+    ctx.save();
+    ctx.rotate(a);
+    roundRectPath(ctx, -4, -8, 60, 16, 8);
+    fill(ctx, "#c8322a");
+    outline(ctx, 3);
+    poly(ctx, [-4, -5, -34, 0, -4, 5]);
+    fill(ctx, "#dfe3e7");
+    outline(ctx, 3);
+    ctx.restore();
     }
     ctx.restore();
     write(ctx, caption, 250, 56, 48, "#2b2840");
@@ -621,19 +621,17 @@ function colon(ctx: Ctx): void {
 const SYM = 128;
 
 function glyph(color: string, draw: (ctx: Ctx) => void): ArtItem {
-  return alone(
-    item(SYM, SYM, (ctx) => {
-      ctx.save();
-      ctx.translate(SYM / 2, SYM / 2);
-      ctx.lineCap = "round";
-      ctx.lineJoin = "round";
-      ctx.strokeStyle = color;
-      ctx.fillStyle = color;
-      ctx.lineWidth = 16;
-      shadowed(ctx, () => draw(ctx), 4, 3, "rgba(0,0,0,0.3)");
-      ctx.restore();
-    }),
-  );
+  return item(SYM, SYM, (ctx) => {
+    ctx.save();
+    ctx.translate(SYM / 2, SYM / 2);
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.strokeStyle = color;
+    ctx.fillStyle = color;
+    ctx.lineWidth = 16;
+    shadowed(ctx, () => draw(ctx), 4, 3, "rgba(0,0,0,0.3)");
+    ctx.restore();
+  });
 }
 
 const line = (ctx: Ctx, ...pts: number[]) => {
@@ -710,16 +708,14 @@ const SYMBOLS: Record<string, ArtItem> = {
 const LIST = 160;
 
 function tile(top: string, bottom: string, draw: (ctx: Ctx) => void): ArtItem {
-  return alone(
-    item(LIST, LIST, (ctx) => {
-      roundRectPath(ctx, 10, 10, LIST - 20, LIST - 20, 26);
-      fill(ctx, linear(ctx, 0, 10, 0, LIST - 10, [[0, top], [1, bottom]]));
-      outline(ctx, 4, "rgba(255,255,255,0.8)");
-      ctx.save();
-      draw(ctx);
-      ctx.restore();
-    }),
-  );
+  return item(LIST, LIST, (ctx) => {
+    roundRectPath(ctx, 10, 10, LIST - 20, LIST - 20, 26);
+    fill(ctx, linear(ctx, 0, 10, 0, LIST - 10, [[0, top], [1, bottom]]));
+    outline(ctx, 4, "rgba(255,255,255,0.8)");
+    ctx.save();
+    draw(ctx);
+    ctx.restore();
+  });
 }
 
 /** A picture drawn at another size, centred in a tile. */

@@ -404,21 +404,19 @@ const LIST = 160;
 
 /** A house's list icon: the whole house on a sky tile. */
 function houseIcon(d: HouseDef) {
-  return alone(
-    item(LIST, LIST, (ctx) => {
-      roundRectPath(ctx, 10, 10, LIST - 20, LIST - 20, 26);
-      fill(ctx, linear(ctx, 0, 10, 0, LIST - 10, [[0, "#a8dcff"], [0.7, "#e8f6ff"], [1, "#7cc25a"]]));
-      outline(ctx, 4, "rgba(255,255,255,0.85)");
-      const bw = d.x1 - d.x0 + 40;
-      const bh = d.h - d.top + 10;
-      const k = Math.min(120 / bw, 110 / bh);
-      ctx.save();
-      ctx.translate(LIST / 2 - ((d.x0 + d.x1) / 2) * k, LIST - 22 - d.h * k);
-      ctx.scale(k, k);
-      whole(d)(ctx);
-      ctx.restore();
-    }),
-  );
+  return item(LIST, LIST, (ctx) => {
+    roundRectPath(ctx, 10, 10, LIST - 20, LIST - 20, 26);
+    fill(ctx, linear(ctx, 0, 10, 0, LIST - 10, [[0, "#a8dcff"], [0.7, "#e8f6ff"], [1, "#7cc25a"]]));
+    outline(ctx, 4, "rgba(255,255,255,0.85)");
+    const bw = d.x1 - d.x0 + 40;
+    const bh = d.h - d.top + 10;
+    const k = Math.min(120 / bw, 110 / bh);
+    ctx.save();
+    ctx.translate(LIST / 2 - ((d.x0 + d.x1) / 2) * k, LIST - 22 - d.h * k);
+    ctx.scale(k, k);
+    whole(d)(ctx);
+    ctx.restore();
+  });
 }
 
 const art: ArtSet = {
