@@ -433,3 +433,18 @@ function unlock(name: string): void {
   const rec = PlayerData.GetInstance();
   if (!rec.unlockItem.includes(name)) rec.unlockItem.push(name);
 }
+
+describe("the symbol puzzle's interstitial", () => {
+  it("is asked for 800 ms after each opening, and a reset does not cancel it", async () => {
+    const { PlatformAdManager } = await import("../../../src/ads/PlatformAdManager");
+    const g = await puzzle(0);
+    const ad = vi.spyOn(PlatformAdManager.getInstance(), "showCustomAd").mockImplementation(() => {});
+    chooseRow(3, RemovalData[3]!.englishName);
+    g.engine.advance(400);
+    ctrl<Removal_Final_Panel_Ctrl>(FINAL).Reset();
+    g.engine.advance(380);
+    expect(ad).not.toHaveBeenCalled();
+    g.engine.advance(40);
+    expect(ad).toHaveBeenCalledTimes(1);
+  });
+});
