@@ -153,6 +153,8 @@ describe("fuse bomb", () => {
     // the wires: each wire's end read off its drawing, four cut, then the fifth
     const LINE = "Removal_Line_Panel";
     await enter("拆弹", LINE);
+    // the wires come half a second of game time after the panel opens (a start before then is undone)
+    await waitFor(w, "the wires", 10_000, async () => !!(await probe(w, "read", `${LINE}/center/line/wire_5`)));
     await tapNode(w, `${LINE}/buttom_center/start_bt`);
     const downs = await Promise.all([1, 2, 3, 4, 5].map((i) => rect(`${LINE}/center/down/down_${i}`)));
     for (let i = 1; i <= 5; i++) {
@@ -171,30 +173,43 @@ describe("fuse bomb", () => {
     await unlockRow(1, LOCK);
     await tapNode(w, `${LOCK}/buttom_center/start_bt`);
     const strikeAt = await centreOf(w, `${LOCK}/center/clickPanel`);
-    for (let pin = 1; pin <= 5; pin++) {
-      // waits in the page until the hammer, on its way, is just short of the pin (then the tap lands level with it)
+    const hammerRest = (await rect(`${LOCK}/center/moveLock`)).x;
+    const pinRest = (await rect(`${LOCK}/center/list/1`)).x;
+    const pinsHome = async () => {
+      const xs = await Promise.all([1, 2, 3, 4, 5].map(async (n) => (await rect(`${LOCK}/center/list/${n}`)).x));
+      return xs.filter((x) => x > pinRest + 3).length;
+    };
+    for (let strike = 1; strike <= 15 && (await pinsHome()) < 5; strike++) {
+      // waits in the page until the hammer, on its way, is just short of a pin still out (then the tap lands level with it)
       await w.page.evaluate(
-        ([hammer, target]) =>
+        ([hammer, list, rest]) =>
           new Promise<void>((done) => {
-            let last: number | null = null;
+            const last = new Map<number, number>();
             const look = () => {
-              const h = window.__probe!.rect(hammer);
-              const p = window.__probe!.rect(target);
-              if (h && p) {
+              const h = window.__probe!.rect(hammer as string);
+              const pins = [1, 2, 3, 4, 5].map((n) => window.__probe!.rect(`${list}/${n}`));
+              if (h && pins.every((p) => p)) {
                 const k = h.height / 64;
-                const y = (h.y + 30 * k - p.y) / k;
-                const coming = last !== null && Math.sign(last - y) === Math.sign(y) && Math.abs(y) < Math.abs(last);
-                last = y;
-                if (coming && Math.abs(y) <= 14) return done();
+                for (let n = 0; n < 5; n++) {
+                  const p = pins[n]!;
+                  if (Math.abs(p.x - (rest as number)) > 3) continue;
+                  const y = (h.y + 30 * k - p.y) / k;
+                  const before = last.get(n);
+                  last.set(n, y);
+                  if (before !== undefined && Math.abs(y) < Math.abs(before) && Math.abs(y) <= 14) return done();
+                }
               }
               requestAnimationFrame(look);
             };
             look();
           }),
-        [`${LOCK}/center/moveLock`, `${LOCK}/center/list/${pin}`],
+        [`${LOCK}/center/moveLock`, `${LOCK}/center/list`, pinRest] as const,
       );
       await click(strikeAt);
-      await w.page.waitForTimeout(1100);
+      // the strike's swing out and back, in game time (a tap that came during one swings nothing)
+      const at = async () => Math.abs((await rect(`${LOCK}/center/moveLock`)).x - hammerRest) < 1;
+      await waitFor(w, "the swing", 2_000, async () => !(await at())).catch(() => undefined);
+      await waitFor(w, "the hammer back", 10_000, at);
     }
     await passed();
 
