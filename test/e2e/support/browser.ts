@@ -42,6 +42,10 @@ export interface BrowserSession {
 export interface LaunchOptions {
   /** CSS pixels; a portrait phone by default */
   viewport?: { width: number; height: number };
+  /** device pixel ratio; 1 by default */
+  deviceScaleFactor?: number;
+  /** further Chromium switches, e.g. --disable-gpu */
+  args?: string[];
 }
 
 const isRoot = typeof process.getuid === "function" && process.getuid() === 0;
@@ -62,6 +66,7 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<BrowserSe
     "--disable-sync",
     "--mute-audio",
   ];
+  if (opts.args) args.push(...opts.args);
   if (isRoot) args.push("--no-sandbox");
   let context: BrowserContext;
   try {
@@ -71,7 +76,7 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<BrowserSe
       chromiumSandbox: !isRoot,
       args,
       viewport: opts.viewport ?? { width: 540, height: 960 },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     });
   } catch (err) {
     await rm(userDataDir, { recursive: true, force: true });
