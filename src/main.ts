@@ -1,5 +1,5 @@
 import { startWebHost } from "./engine/web/WebHost";
-import { install3D } from "./engine/web/WebGLUnderlay";
+import { install3D } from "./engine/web/install3D";
 import { installErrorAlert } from "./engine/web/ErrorAlert";
 import { bootFirst } from "./game/boot/hostBoot";
 import { bootSecond } from "./game/boot/engineBoot";

@@ -15,8 +15,28 @@ const UPDATE = process.env.SCREENS_UPDATE === "1";
 /** Share of pixels allowed to differ: text anti-aliasing and a creeping bar, not a missing panel. */
 const MAX_SHARE = 0.01;
 
-async function check(w: WatchedPage, name: string, clip?: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const png = await w.page.screenshot({ clip });
+/** A screenshot once two in a row agree (a slow first frame or a closing tween would differ), or the last of a few. */
+async function settledShot(w: WatchedPage, clip?: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+  let last = await w.page.screenshot({ clip });
+  for (let i = 0; i < 8; i++) {
+    await w.page.waitForTimeout(250);
+    const next = await w.page.screenshot({ clip });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
+interface Shot {
+  clip?: { x: number; y: number; width: number; height: number };
+  /** false: at once (a creeping bar never settles; its reference was taken as long after the start) */
+  settle?: boolean;
+  /** compare averages of block x block pixels (see compareScreens) */
+  block?: number;
+}
+
+async function check(w: WatchedPage, name: string, { clip, settle = true, block = 1 }: Shot = {}): Promise<void> {
+  const png = settle ? await settledShot(w, clip) : await w.page.screenshot({ clip });
   await w.screenshot(`screen-${name}`);
   const file = join(FIXTURES, `${name}.png`);
   if (UPDATE) {
@@ -24,7 +44,7 @@ async function check(w: WatchedPage, name: string, clip?: { x: number; y: number
     return;
   }
   expect(fixtureExists(file), `reference ${file} (SCREENS_UPDATE=1 writes it)`).toBe(true);
-  const d = await compareScreens(png, readFileSync(file), `screen-${name}`);
+  const d = await compareScreens(png, readFileSync(file), `screen-${name}`, block);
   expect(d.share, `${name}: ${(d.share * 100).toFixed(2)}% of pixels differ from the reference (see test-results/screen-${name}-diff.png)`).toBeLessThanOrEqual(MAX_SHARE);
 }
 
@@ -70,7 +90,7 @@ describe("screens", () => {
     await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
     await waitFor(w, "the loading screen", 15_000, async () => !!(await probe(w, "loadBar"))?.shown);
     await w.page.waitForTimeout(1000);
-    await check(w, "loading");
+    await check(w, "loading", { settle: false });
     release();
 
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
@@ -87,7 +107,9 @@ describe("screens", () => {
       await w.page.waitForTimeout(80);
     }
     await w.page.waitForTimeout(800);
-    await check(w, "smash-cracked");
+    // The camera's picture is now drawn at the pixels it covers; it used to be scaled up into a
+    // stage-sized canvas and down again, a little softer: compared in 2 x 2 blocks.
+    await check(w, "smash-cracked", { block: 2 });
     await back(w, "S_GamePanel/right_buttom/back");
 
     await enter(w, 7, "S_GamePanel");
@@ -117,7 +139,7 @@ describe("screens", () => {
       const w = await openPage(s, inject("baseUrl"));
       await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
       await w.page.waitForTimeout(1000);
-      for (const t of TEXT) await check(w, `text-${t.name}-dpr${dpr}`, t.clip);
+      for (const t of TEXT) await check(w, `text-${t.name}-dpr${dpr}`, { clip: t.clip });
       w.assertNoErrors();
     } finally {
       await s.close();

@@ -32,32 +32,53 @@ export interface Difference {
 export const PIXEL_TOLERANCE = 48;
 
 /**
- * Compares two screenshots pixel by pixel; writes test-results/<name>-diff.png, the changed
- * pixels in red over a faded copy of the expected picture, so a failure can be looked at.
+ * Compares two screenshots pixel by pixel, or by the averages of `block` x `block` squares
+ * (where only sharpness may differ); writes test-results/<name>-diff.png, the changed pixels
+ * in red over a faded copy of the expected picture, so a failure can be looked at.
  */
-export async function compareScreens(actual: Buffer, expected: Buffer, name: string): Promise<Difference> {
+export async function compareScreens(actual: Buffer, expected: Buffer, name: string, block = 1): Promise<Difference> {
   const [a, e] = await Promise.all([pixelsOf(actual), pixelsOf(expected)]);
-  if (a.width !== e.width || a.height !== e.height) return { share: 1, worst: 765, width: a.width, height: a.height };
-  const out = createCanvas(a.width, a.height);
+  const { width: W, height: H } = a;
+  if (W !== e.width || H !== e.height) return { share: 1, worst: 765, width: W, height: H };
+  const out = createCanvas(W, H);
   const og = out.getContext("2d");
-  const diff = og.createImageData(a.width, a.height);
+  const diff = og.createImageData(W, H);
   let changed = 0;
+  let blocks = 0;
   let worst = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const d = Math.abs(a.data[i]! - e.data[i]!) + Math.abs(a.data[i + 1]! - e.data[i + 1]!) + Math.abs(a.data[i + 2]! - e.data[i + 2]!);
-    if (d > worst) worst = d;
-    const grey = (e.data[i]! + e.data[i + 1]! + e.data[i + 2]!) / 3;
-    if (d > PIXEL_TOLERANCE) {
-      changed++;
-      diff.data[i] = 255;
-      diff.data[i + 1] = diff.data[i + 2] = 0;
-    } else diff.data[i] = diff.data[i + 1] = diff.data[i + 2] = 128 + grey / 4;
-    diff.data[i + 3] = 255;
-  }
+  for (let y = 0; y + block <= H; y += block)
+    for (let x = 0; x + block <= W; x += block) {
+      let d = 0;
+      for (let c = 0; c < 3; c++) {
+        let sa = 0;
+        let se = 0;
+        for (let j = 0; j < block; j++)
+          for (let i = 0; i < block; i++) {
+            const o = ((y + j) * W + x + i) * 4 + c;
+            sa += a.data[o]!;
+            se += e.data[o]!;
+          }
+        d += Math.abs(sa - se) / (block * block);
+      }
+      blocks++;
+      if (d > worst) worst = d;
+      const bad = d > PIXEL_TOLERANCE;
+      if (bad) changed++;
+      for (let j = 0; j < block; j++)
+        for (let i = 0; i < block; i++) {
+          const o = ((y + j) * W + x + i) * 4;
+          const grey = (e.data[o]! + e.data[o + 1]! + e.data[o + 2]!) / 3;
+          if (bad) {
+            diff.data[o] = 255;
+            diff.data[o + 1] = diff.data[o + 2] = 0;
+          } else diff.data[o] = diff.data[o + 1] = diff.data[o + 2] = 128 + grey / 4;
+          diff.data[o + 3] = 255;
+        }
+    }
   og.putImageData(diff, 0, 0);
   mkdirSync(RESULTS_DIR, { recursive: true });
   writeFileSync(join(RESULTS_DIR, `${name}-diff.png`), out.toBuffer("image/png"));
-  return { share: changed / (a.width * a.height), worst, width: a.width, height: a.height };
+  return { share: changed / Math.max(1, blocks), worst: Math.round(worst), width: W, height: H };
 }
 
 /** Writes a reference screenshot (when asked to refresh them) if it differs from or lacks a fixture. */
