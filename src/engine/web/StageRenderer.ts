@@ -12,10 +12,25 @@ export interface ViewInfo {
   offsetY: number;
 }
 
+/** What the last frame drew (WebGL only). */
+export interface RenderStats {
+  /** 2D quads and draw calls */
+  quads: number;
+  draws: number;
+  /** screen cameras drawn, and those skipped because an opaque quad hid their picture */
+  cameras: number;
+  hiddenCameras: number;
+  /** cameras drawn into render textures (only those something shows) */
+  targets: number;
+  /** textures uploaded */
+  uploads: number;
+}
+
 /** What the page host needs of a renderer: its canvas (which takes the pointer), the stage's place, a frame. */
 export interface StageRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly view: ViewInfo;
+  readonly stats?: RenderStats;
   /** Page CSS point to stage point. */
   toStage(clientX: number, clientY: number): { x: number; y: number };
   render(): void;

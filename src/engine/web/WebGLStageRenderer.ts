@@ -8,7 +8,7 @@ import { Batcher, type GLTex } from "./gl/Batcher";
 import { DrawList, SCENE, type DrawOp } from "./gl/DrawList";
 import { Rasterizer } from "./gl/Rasterizer";
 import { installTextMeasurer } from "./StagePainter";
-import { fitStage, makeStageCanvas, toStagePoint, type StageRenderer, type ViewInfo } from "./StageRenderer";
+import { fitStage, makeStageCanvas, toStagePoint, type RenderStats, type StageRenderer, type ViewInfo } from "./StageRenderer";
 
 const ATTRS: WebGLContextAttributes = {
   alpha: true,
@@ -32,6 +32,7 @@ export class WebGLStageRenderer implements StageRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly three: THREE.WebGLRenderer;
   view: ViewInfo = { cssWidth: 1, cssHeight: 1, dpr: 1, scale: 1, offsetX: 0, offsetY: 0 };
+  readonly stats: RenderStats = { quads: 0, draws: 0, cameras: 0, hiddenCameras: 0, targets: 0, uploads: 0 };
   private gl: WebGL2RenderingContext;
   private batcher: Batcher;
   private list: DrawList;
@@ -113,6 +114,8 @@ export class WebGLStageRenderer implements StageRenderer {
   render(): void {
     if (this.lost || this.gl.isContextLost()) return;
     const list = this.list;
+    const st = this.stats;
+    st.cameras = st.hiddenCameras = st.targets = 0;
     list.build(this.engine.stage, this.view);
     this.renderTargets();
     const gl = this.gl;
@@ -131,6 +134,10 @@ export class WebGLStageRenderer implements StageRenderer {
       gl.clearStencil(0);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.DEPTH_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
       this.batcher.draw(w, h, this.drawScene);
+      const b = this.batcher.stats;
+      st.quads = b.quads;
+      st.draws = b.draws;
+      st.uploads = this.batcher.uploads;
       this.failed2D = false;
     } catch (err) {
       // Said once per run of failing frames, not sixty times a second.
@@ -170,6 +177,7 @@ export class WebGLStageRenderer implements StageRenderer {
           reset = true;
         }
         this.guard3D(() => this.renderTarget(s, cam, rt));
+        this.stats.targets++;
       }
     }
     if (reset) r.setRenderTarget(null);
@@ -195,8 +203,12 @@ export class WebGLStageRenderer implements StageRenderer {
 
   /** A scene's screen cameras, in depth order, inside the stage's rectangle. */
   private scene(op: DrawOp): void {
-    if (op.hidden || this.failures3D >= 3) return;
     const s = op.scene!;
+    if (op.hidden) {
+      for (const cam of s.cameras) if (cam.enableRender && !cam.renderTarget) this.stats.hiddenCameras++;
+      return;
+    }
+    if (this.failures3D >= 3) return;
     const r = this.three;
     const list = this.list;
     r.resetState();
@@ -215,6 +227,7 @@ export class WebGLStageRenderer implements StageRenderer {
         s._prepareRender(cam, h);
         r.render(s.threeScene, cam.threeCamera);
       });
+      this.stats.cameras++;
     }
     r.setScissorTest(false);
   }

@@ -88,3 +88,20 @@ export function writeFixture(file: string, png: Buffer): void {
 }
 
 export const fixtureExists = existsSync;
+
+/** For each point (CSS pixels of a 1x page), the share of pixels in a square around it that clearly changed between two shots. */
+export async function changedAround(before: Buffer, after: Buffer, points: { x: number; y: number }[], half: number): Promise<number[]> {
+  const [a, b] = await Promise.all([pixelsOf(before), pixelsOf(after)]);
+  return points.map((p) => {
+    let n = 0;
+    let all = 0;
+    for (let y = Math.round(p.y - half); y < Math.round(p.y + half); y++)
+      for (let x = Math.round(p.x - half); x < Math.round(p.x + half); x++) {
+        if (x < 0 || y < 0 || x >= a.width || y >= a.height) continue;
+        const i = (y * a.width + x) * 4;
+        all++;
+        if (Math.abs(a.data[i]! - b.data[i]!) + Math.abs(a.data[i + 1]! - b.data[i + 1]!) + Math.abs(a.data[i + 2]! - b.data[i + 2]!) > 60) n++;
+      }
+    return all ? n / all : 0;
+  });
+}

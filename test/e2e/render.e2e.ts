@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
+import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { changedAround } from "./support/pixels";
+
+interface Stats {
+  quads: number;
+  draws: number;
+  cameras: number;
+  hiddenCameras: number;
+  targets: number;
+  uploads: number;
+}
+
+const stats = (w: WatchedPage) => w.page.evaluate(() => (window as unknown as { __render?: () => Stats | null }).__render?.() ?? null);
+
+async function toHub(w: WatchedPage): Promise<void> {
+  await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
+  await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+  await w.page.waitForTimeout(800);
+}
+
+async function enter(w: WatchedPage, row: number, panel: string): Promise<void> {
+  await tapHubRow(w, row);
+  await waitFor(w, `row ${row}'s panel`, 15_000, async () => {
+    const open = (await probe(w, "panels")) ?? [];
+    return (await probe(w, "state")) === "gameStart" && open.includes(panel) && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
+  });
+  await w.page.waitForTimeout(400);
+  if (await probe(w, "rect", `${panel}/tips`)) {
+    await tapNode(w, `${panel}/tips`);
+    await waitFor(w, "the tip to go", 2_000, async () => !(await probe(w, "rect", `${panel}/tips`)));
+  }
+}
+
+/** Page points of stage points, through the smash panel's touch area that fills the stage. */
+async function onScreen(w: WatchedPage, pts: [number, number][]): Promise<{ x: number; y: number }[]> {
+  const bg = (await probe(w, "rect", "S_GamePanel/clickBg"))!;
+  return pts.map(([fx, fy]) => ({ x: bg.x + bg.width * fx, y: bg.y + bg.height * fy }));
+}
+
+describe("one WebGL canvas", () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("draws a camera only where something shows its picture", async () => {
+    const w = await openPage(session);
+    await toHub(w);
+    // The laser panel's sky hides the base scene's whole view, and nothing shows the screen camera's texture.
+    await enter(w, 10, "Laser_GamePanel");
+    expect(await stats(w), "WebGL draws the stage").not.toBeNull();
+    // Once the panel has faded in.
+    await waitFor(w, "the main camera hidden under the sky", 3_000, async () => (await stats(w))!.hiddenCameras >= 1);
+    const laser = (await stats(w))!;
+    expect(laser.cameras).toBe(0);
+    expect(laser.targets).toBe(0);
+    await tapNode(w, "Laser_GamePanel/left_top/back");
+    await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain");
+    await w.page.waitForTimeout(600);
+    // The broken screen shows the screen camera's picture over its wallpaper: drawn into its texture every frame.
+    await enter(w, 6, "S_GamePanel");
+    const smash = (await stats(w))!;
+    expect(smash.targets, "the screen camera").toBe(1);
+    expect(smash.cameras, "no camera draws on the screen itself").toBe(0);
+    w.assertNoErrors();
+  });
+
+  it("comes back from a lost context with its textures, and the cracks still draw", async () => {
+    const w = await openPage(session);
+    await toHub(w);
+    await enter(w, 6, "S_GamePanel");
+    const [first, second] = await onScreen(w, [
+      [0.3, 0.3],
+      [0.7, 0.6],
+    ]);
+    const empty = await w.page.screenshot();
+    await w.page.mouse.click(first!.x, first!.y);
+    await w.page.waitForTimeout(500);
+    const cracked = await w.page.screenshot();
+    expect((await changedAround(empty, cracked, [first!], 60))[0], "a crack before the loss").toBeGreaterThan(0.02);
+
+    const lost = await w.page.evaluate(() => {
+      const canvas = document.querySelector("canvas")!;
+      const gl = canvas.getContext("webgl2")!;
+      const ext = gl.getExtension("WEBGL_lose_context");
+      if (!ext) return false;
+      canvas.addEventListener("webglcontextrestored", () => ((window as unknown as { __restored: boolean }).__restored = true));
+      ext.loseContext();
+      (window as unknown as { __restore: () => void }).__restore = () => ext.restoreContext();
+      return true;
+    });
+    expect(lost, "WEBGL_lose_context").toBe(true);
+    await w.page.waitForTimeout(300);
+    await w.page.evaluate(() => (window as unknown as { __restore: () => void }).__restore());
+    await waitFor(w, "the context back", 5_000, () => w.page.evaluate(() => (window as unknown as { __restored?: boolean }).__restored === true));
+    await w.page.waitForTimeout(300);
+    const restored = await w.page.screenshot();
+    // Where it was: the wallpaper, the buttons and the first crack as before.
+    const same = await changedAround(cracked, restored, [first!, second!, { x: 270, y: 900 }], 60);
+    expect(Math.max(...same), `changes after the restore (${same.map((x) => x.toFixed(3)).join(", ")})`).toBeLessThan(0.02);
+    await w.page.mouse.click(second!.x, second!.y);
+    await w.page.waitForTimeout(500);
+    const again = await w.page.screenshot();
+    expect((await changedAround(restored, again, [second!], 60))[0], "a crack after the restore").toBeGreaterThan(0.02);
+    w.assertNoErrors();
+  });
+
+  it("without WebGL says so once and still draws the panels with Canvas 2D", async () => {
+    const s = await launchBrowser();
+    try {
+      const w = await openPage(s);
+      await w.page.addInitScript(() => {
+        const get = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+          return /webgl/.test(kind) ? null : (get as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+        } as typeof get;
+      });
+      await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
+      // The one message is an error on the console: waited for apart from the usual check.
+      for (let t = Date.now(); (await probe(w, "state")) !== "gameLogin"; ) {
+        if (Date.now() - t > 30_000) throw new Error(`no hub without WebGL:\n  ${w.errors.join("\n  ")}`);
+        await w.page.waitForTimeout(100);
+      }
+      await w.page.waitForTimeout(800);
+      expect(w.errors.length, w.errors.join("\n")).toBe(1);
+      expect(w.errors[0]).toMatch(/WebGL 2 is not available in this browser/);
+      w.errors.length = 0;
+      expect(await canvasHasDrawn(w.page), "the hub on screen").toBe(true);
+      expect(await stats(w)).toBeNull();
+      // Still played: into the laser row and back.
+      await enter(w, 10, "Laser_GamePanel");
+      await tapNode(w, "Laser_GamePanel/left_top/back");
+      await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain");
+      w.assertNoErrors();
+    } finally {
+      await s.close();
+    }
+  });
+});
