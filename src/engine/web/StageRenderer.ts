@@ -24,6 +24,8 @@ export interface RenderStats {
   targets: number;
   /** textures uploaded */
   uploads: number;
+  /** leading operations drawn from the kept picture of the unchanged start of the frame */
+  kept: number;
 }
 
 /** What the page host needs of a renderer: its canvas (which takes the pointer), the stage's place, a frame. */

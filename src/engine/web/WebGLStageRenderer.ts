@@ -7,18 +7,33 @@ import type { Scene3D } from "../d3/Scene3D";
 import { Batcher, type GLTex } from "./gl/Batcher";
 import { DrawList, SCENE, type DrawOp } from "./gl/DrawList";
 import { Rasterizer } from "./gl/Rasterizer";
+import { StillLayer } from "./gl/StillLayer";
 import { installTextMeasurer } from "./StagePainter";
 import { fitStage, makeStageCanvas, toStagePoint, type RenderStats, type StageRenderer, type ViewInfo } from "./StageRenderer";
 
 const ATTRS: WebGLContextAttributes = {
   alpha: true,
-  antialias: false,
+  antialias: true,
   depth: true,
   stencil: true,
   premultipliedAlpha: true,
   preserveDrawingBuffer: false,
   powerPreference: "high-performance",
 };
+
+/** Whether WebGL here runs on the CPU (the browser refused the GPU, or there is none). */
+function softwareGL(): boolean {
+  try {
+    const gl = document.createElement("canvas").getContext("webgl2");
+    if (!gl) return false;
+    const info = gl.getExtension("WEBGL_debug_renderer_info");
+    const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+    gl.getExtension("WEBGL_lose_context")?.loseContext();
+    return /swiftshader|llvmpipe|softpipe|software|basic render/i.test(name);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Draws the whole stage on one WebGL 2 canvas: the stage's children in order (zOrder, then
@@ -32,10 +47,11 @@ export class WebGLStageRenderer implements StageRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly three: THREE.WebGLRenderer;
   view: ViewInfo = { cssWidth: 1, cssHeight: 1, dpr: 1, scale: 1, offsetX: 0, offsetY: 0 };
-  readonly stats: RenderStats = { quads: 0, draws: 0, cameras: 0, hiddenCameras: 0, targets: 0, uploads: 0 };
+  readonly stats: RenderStats = { quads: 0, draws: 0, cameras: 0, hiddenCameras: 0, targets: 0, uploads: 0, kept: 0 };
   private gl: WebGL2RenderingContext;
   private batcher: Batcher;
   private list: DrawList;
+  private still = new StillLayer();
   private lost = false;
   private clearColor = new THREE.Color();
   private targets = new WeakMap<RenderTexture, GLTex>();
@@ -50,7 +66,8 @@ export class WebGLStageRenderer implements StageRenderer {
     const canvas = makeStageCanvas(container);
     let gl: WebGL2RenderingContext | null = null;
     try {
-      gl = canvas.getContext("webgl2", ATTRS);
+      // Multisampled edges cost little on a GPU; software WebGL pays for every sample.
+      gl = canvas.getContext("webgl2", { ...ATTRS, antialias: !softwareGL() });
     } catch {
       gl = null;
     }
@@ -73,7 +90,7 @@ export class WebGLStageRenderer implements StageRenderer {
   ) {
     this.canvas = canvas;
     this.gl = gl;
-    this.three = new THREE.WebGLRenderer({ canvas, context: gl, ...ATTRS });
+    this.three = new THREE.WebGLRenderer({ canvas, context: gl, ...ATTRS, antialias: gl.getContextAttributes()?.antialias ?? false });
     const r = this.three;
     r.autoClear = false;
     r.outputColorSpace = THREE.SRGBColorSpace;
@@ -89,6 +106,7 @@ export class WebGLStageRenderer implements StageRenderer {
     });
     canvas.addEventListener("webglcontextrestored", () => {
       try {
+        this.still.invalidate();
         this.batcher.init();
         this.lost = false;
         console.info("WebGL context restored: every texture uploads again as it is drawn");
@@ -104,7 +122,10 @@ export class WebGLStageRenderer implements StageRenderer {
     this.view = fitStage(this.engine, this.container);
     const w = Math.max(1, Math.round(this.view.cssWidth * this.view.dpr));
     const h = Math.max(1, Math.round(this.view.cssHeight * this.view.dpr));
-    if (this.canvas.width !== w || this.canvas.height !== h) this.three.setSize(w, h, false);
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.three.setSize(w, h, false);
+      this.still.invalidate();
+    }
   }
 
   toStage(clientX: number, clientY: number): { x: number; y: number } {
@@ -117,13 +138,15 @@ export class WebGLStageRenderer implements StageRenderer {
     const st = this.stats;
     st.cameras = st.hiddenCameras = st.targets = 0;
     list.build(this.engine.stage, this.view);
+    for (let i = 0; i < list.length; i++) {
+      const op = list.ops[i]!;
+      if (op.kind === SCENE && op.hidden) for (const cam of op.scene!.cameras) if (cam.enableRender && !cam.renderTarget) st.hiddenCameras++;
+    }
     this.renderTargets();
     const gl = this.gl;
     const w = this.canvas.width;
     const h = this.canvas.height;
     try {
-      this.batcher.uploads = 0;
-      this.batcher.record(list.ops, list.length, this.texOf);
       gl.bindFramebuffer(gl.FRAMEBUFFER, null);
       gl.disable(gl.SCISSOR_TEST);
       gl.colorMask(true, true, true, true);
@@ -133,11 +156,13 @@ export class WebGLStageRenderer implements StageRenderer {
       gl.clearDepth(1);
       gl.clearStencil(0);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.DEPTH_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
-      this.batcher.draw(w, h, this.drawScene);
+      const kept = this.still.update(list.ops, list.length, w * h);
+      this.batcher.frame(list.ops, list.length, this.texOf, w, h, this.drawScene, kept);
       const b = this.batcher.stats;
       st.quads = b.quads;
       st.draws = b.draws;
       st.uploads = this.batcher.uploads;
+      st.kept = kept.end - kept.start;
       this.failed2D = false;
     } catch (err) {
       // Said once per run of failing frames, not sixty times a second.
@@ -204,10 +229,7 @@ export class WebGLStageRenderer implements StageRenderer {
   /** A scene's screen cameras, in depth order, inside the stage's rectangle. */
   private scene(op: DrawOp): void {
     const s = op.scene!;
-    if (op.hidden) {
-      for (const cam of s.cameras) if (cam.enableRender && !cam.renderTarget) this.stats.hiddenCameras++;
-      return;
-    }
+    if (op.hidden) return;
     if (this.failures3D >= 3) return;
     const r = this.three;
     const list = this.list;

@@ -9,7 +9,7 @@ const VIEW = { scale: 0.5, dpr: 1, offsetX: 0, offsetY: 0 };
 let engine: Engine;
 let painted: string[];
 
-/** Paints nothing: a label's raster is its own box, and textures named "opaque..." are opaque. */
+/** Paints nothing: a label's raster is its own box; textures named "opaque..." are opaque, "sparse..." show two parts. */
 const painter: Painter = {
   label(l): Raster {
     painted.push(l.name);
@@ -18,7 +18,7 @@ const painter: Painter = {
   graphics(owner): Raster {
     return { source: owner, version: 1, width: 10, height: 10, pw: 10, ph: 10, x: 0, y: 0, w: 10, h: 10 };
   },
-  opaque: (t) => t.url.startsWith("opaque"),
+  shape: (t) => ({ opaque: t.url.startsWith("opaque"), parts: t.url.startsWith("sparse") ? [0, 0, 16, 16, 32, 48, 16, 16] : null }),
 };
 
 beforeEach(() => {
@@ -98,6 +98,22 @@ describe("draw order", () => {
     expect(ops(list)[0]!.source).toBe(rt);
     img.visible = false;
     expect(build().targets.size).toBe(0);
+  });
+
+  it("draws only the parts of a large, mostly clear image that show, sampled as the whole image", () => {
+    const img = image("bubbles", null, 0, 0, 1080, 1920, "sparse");
+    img.texture = new Texture("sparse", 64, 64, SOURCE, 100, 200, 64, 64);
+    const parts = ops(build());
+    expect(parts.map((o) => [o.sx, o.sy, o.sw, o.sh])).toEqual([
+      [100, 200, 16, 16],
+      [132, 248, 16, 16],
+    ]);
+    // 64 texels across 540 device pixels: the second part starts half-way across, three quarters down.
+    expect(box(parts[1]!)).toEqual([270, 720, 405, 960]);
+    for (const o of parts) expect([o.cx, o.cy, o.cw, o.ch]).toEqual([100, 200, 64, 64]);
+    // Small on screen: not worth looking at, drawn whole.
+    img.size(100, 100);
+    expect(ops(build())).toHaveLength(1);
   });
 
   it("cuts a sliced image into pieces that tile it, and a strip into its frame", () => {

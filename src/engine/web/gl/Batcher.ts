@@ -1,4 +1,5 @@
-import { MASK_POP, MASK_PUSH, QUAD, type DrawOp } from "./DrawList";
+import { DrawOp, MASK_POP, MASK_PUSH, QUAD } from "./DrawList";
+import type { Kept } from "./StillLayer";
 
 const FLOATS_PER_VERTEX = 9;
 const BYTES_PER_QUAD = 4 * FLOATS_PER_VERTEX * 4;
@@ -153,6 +154,9 @@ export class Batcher {
   private freed: FinalizationRegistry<{ tex: WebGLTexture; gen: number }>;
   /** Textures uploaded in the last frame. */
   uploads = 0;
+  /** The kept start of the frame (see StillLayer), and the quad that shows it. */
+  private layer: { fb: WebGLFramebuffer; tex: GLTex; gen: number } | null = null;
+  private readonly layerOp = new DrawOp();
 
   constructor(private gl: WebGL2RenderingContext) {
     this.freed = new FinalizationRegistry((t) => {
@@ -298,15 +302,68 @@ export class Batcher {
   }
 
   /**
-   * Turns the operations into vertices and runs (textures resolved by `texOf`), then uploads
-   * the vertices once. Call `draw` next.
+   * Draws operations [0, count) of a frame on the canvas (`width` x `height` device pixels),
+   * those in [kept.start, kept.end) from the kept picture of them (see StillLayer), painted
+   * from them first when asked. Textures come from `texOf`; operations the batch does not draw
+   * go to `interlude`, which may leave any GL state (the batch sets its own again after).
    */
-  record(ops: readonly DrawOp[], count: number, texOf: (op: DrawOp) => GLTex | null): void {
+  frame(ops: readonly DrawOp[], count: number, texOf: (op: DrawOp) => GLTex | null, width: number, height: number, interlude: Interlude, kept: Kept): void {
+    this.uploads = 0;
+    const gl = this.gl;
+    const use = kept.end > kept.start;
+    if (use) {
+      const layer = this.layerFor(width, height);
+      if (kept.paint) {
+        gl.bindFramebuffer(gl.FRAMEBUFFER, layer.fb);
+        gl.disable(gl.SCISSOR_TEST);
+        gl.clearColor(0, 0, 0, 0);
+        gl.clear(gl.COLOR_BUFFER_BIT);
+        this.record(ops, kept.start, kept.end, texOf, -1, -1);
+        this.drawRuns(layer.fb, width, height, interlude);
+      }
+      const op = this.layerOp;
+      op.x0 = op.x3 = op.y0 = op.y1 = 0;
+      op.x1 = op.x2 = op.sourceW = op.sw = op.cw = op.clipX1 = width;
+      op.y2 = op.y3 = op.sourceH = op.sh = op.ch = op.clipY1 = height;
+    }
+    this.record(ops, 0, count, texOf, use ? kept.start : -1, use ? kept.end : -1);
+    this.drawRuns(null, width, height, interlude);
+  }
+
+  /** The kept picture's texture and framebuffer, at the canvas's size. */
+  private layerFor(width: number, height: number): { fb: WebGLFramebuffer; tex: GLTex } {
+    const gl = this.gl;
+    let l = this.layer;
+    if (!l || l.gen !== this.gen || l.tex.width !== width || l.tex.height !== height) {
+      if (l && l.gen === this.gen) {
+        gl.deleteTexture(l.tex.tex);
+        gl.deleteFramebuffer(l.fb);
+      }
+      const tex = gl.createTexture()!;
+      gl.activeTexture(gl.TEXTURE0);
+      gl.bindTexture(gl.TEXTURE_2D, tex);
+      setParams(gl, false);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+      const fb = gl.createFramebuffer()!;
+      gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
+      gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, tex, 0);
+      gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+      l = this.layer = { fb, tex: { tex, width, height, flipY: true, mipmaps: false }, gen: this.gen };
+    }
+    return l;
+  }
+
+  /** Turns operations [from, to) into vertices and runs, those in [skipStart, skipEnd) as the kept picture's quad, and uploads the vertices. */
+  private record(ops: readonly DrawOp[], from: number, to: number, texOf: (op: DrawOp) => GLTex | null, skipStart: number, skipEnd: number): void {
     this.nBatches = 0;
     this.quads = 0;
     let cur: Batch | null = null;
-    for (let i = 0; i < count && this.quads < MAX_QUADS; i++) {
-      const op = ops[i]!;
+    for (let i = from; i < to && this.quads < MAX_QUADS; i++) {
+      let op = ops[i]!;
+      if (i === skipStart) {
+        op = this.layerOp;
+        i = skipEnd - 1;
+      }
       if (op.kind !== QUAD) {
         cur = null;
         const b = this.batch(op.kind, op, null, SOLID, OVER);
@@ -317,7 +374,8 @@ export class Batcher {
         continue;
       }
       let t: GLTex | null = null;
-      if (op.source) {
+      if (op === this.layerOp) t = this.layer!.tex;
+      else if (op.source) {
         t = texOf(op);
         if (!t) continue;
       }
@@ -439,12 +497,8 @@ export class Batcher {
     this.u32[o + 8] = col;
   }
 
-  /**
-   * Draws the recorded runs in order on the canvas's framebuffer (`width` x `height` device
-   * pixels). Operations that are not 2D go to `interlude`, which may leave any GL state: the
-   * batch sets its own again after.
-   */
-  draw(width: number, height: number, interlude: Interlude): void {
+  /** Draws the recorded runs in order into a framebuffer (null: the canvas's). */
+  private drawRuns(fb: WebGLFramebuffer | null, width: number, height: number, interlude: Interlude): void {
     const gl = this.gl;
     let inside = false;
     let blend = -1;
@@ -463,7 +517,7 @@ export class Batcher {
         continue;
       }
       if (!inside) {
-        this.enter(width, height);
+        this.enter(fb, width, height);
         inside = true;
         blend = stencil = mode = sx0 = -1;
         tex = undefined;
@@ -533,9 +587,9 @@ export class Batcher {
   }
 
   /** The whole GL state the batch draws with (3D drawing leaves its own). */
-  private enter(width: number, height: number): void {
+  private enter(fb: WebGLFramebuffer | null, width: number, height: number): void {
     const gl = this.gl;
-    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
     gl.viewport(0, 0, width, height);
     gl.bindVertexArray(this.vao);
     gl.activeTexture(gl.TEXTURE0);

@@ -84,12 +84,23 @@ export interface Raster {
   h: number;
 }
 
-/** Paints what the batch cannot draw as quads, and knows which images are wholly opaque. */
+/** What a texture's pixels are like. */
+export interface Shape {
+  /** every pixel opaque */
+  opaque: boolean;
+  /**
+   * Rectangles (x, y, w, h in the texture's own pixels, four numbers each) outside which every
+   * pixel is clear far enough not to be sampled; null when they would cover most of it.
+   */
+  parts: readonly number[] | null;
+}
+
+/** Paints what the batch cannot draw as quads, and knows what large images look like. */
 export interface Painter {
   label(l: Label, m: Matrix): Raster | null;
   graphics(owner: Sprite, cmds: readonly GraphicsCmd[], m: Matrix): Raster | null;
-  /** Whether every pixel of the texture's region is opaque. */
-  opaque(t: Texture): boolean;
+  /** A texture's shape, or null while it is not known yet (it may be looked at later). */
+  shape(t: Texture): Shape | null;
 }
 
 export interface StageView {
@@ -313,6 +324,9 @@ export class DrawList {
     const src = t?.source as object | null | undefined;
     if (t && src && w > 0 && h > 0 && !(src instanceof RenderTexture && src.destroyed)) {
       const before = this.length;
+      // Large images are worth knowing: opaque ones draw without blending (and may hide the 3D
+      // under them), and mostly clear ones draw only their parts that show.
+      const shape = !(src instanceof RenderTexture) && this.large(m, w, h) ? this.painter.shape(t) : null;
       if (img instanceof Clip) {
         const cols = Math.max(1, img.clipX);
         const fw = t.sw / cols;
@@ -325,10 +339,25 @@ export class DrawList {
           const s = this.slices;
           const n = nineSlices(t, g, w, h, s);
           for (let k = 0; k < n * 8; k += 8) this.textured(img, m, t, src, s[k]!, s[k + 1]!, s[k + 2]!, s[k + 3]!, s[k + 4]!, s[k + 5]!, s[k + 4]! + s[k + 6]!, s[k + 5]! + s[k + 7]!, alpha, add);
+        } else if (shape?.parts) {
+          const p = shape.parts;
+          const kx = w / t.sw;
+          const ky = h / t.sh;
+          for (let k = 0; k + 3 < p.length; k += 4) {
+            const before1 = this.length;
+            this.textured(img, m, t, src, t.sx + p[k]!, t.sy + p[k + 1]!, p[k + 2]!, p[k + 3]!, p[k]! * kx, p[k + 1]! * ky, (p[k]! + p[k + 2]!) * kx, (p[k + 1]! + p[k + 3]!) * ky, alpha, add);
+            // Sampled as the whole image would be, right up to its own edges.
+            if (this.length > before1) {
+              const op = this.pool[this.length - 1]!;
+              op.cx = t.sx;
+              op.cy = t.sy;
+              op.cw = t.sw;
+              op.ch = t.sh;
+            }
+          }
         } else this.textured(img, m, t, src, t.sx, t.sy, t.sw, t.sh, 0, 0, w, h, alpha, add);
       }
-      // Large opaque images draw without blending, and one over the whole stage hides what lies under it.
-      if (this.length > before && !(src instanceof RenderTexture) && !add && alpha >= 0.999 && this.large(m, w, h) && this.painter.opaque(t)) {
+      if (this.length > before && shape?.opaque && !add && alpha >= 0.999) {
         for (let i = before; i < this.length; i++) this.pool[i]!.opaque = true;
         if (this.hidesStage(m, 0, 0, w, h, alpha, add)) this.coverAt = this.length - 1;
       }

@@ -3,7 +3,7 @@ import type { Matrix } from "../../d2/Matrix";
 import type { GraphicsCmd, Sprite } from "../../d2/Sprite";
 import type { Label } from "../../d2/widgets";
 import { labelLayout, paintGraphics, paintLabel } from "../StagePainter";
-import type { Painter, Raster } from "./DrawList";
+import type { Painter, Raster, Shape } from "./DrawList";
 
 const MAX_SIDE = 4096;
 const EPS = 1e-6;
@@ -62,7 +62,8 @@ const frac = (v: number) => v - Math.floor(v);
 export class Rasterizer implements Painter {
   private labels = new WeakMap<Label, Entry>();
   private shapes = new WeakMap<Sprite, Entry>();
-  private opacity = new WeakMap<Texture, boolean>();
+  private shapes2 = new WeakMap<Texture, Shape | "queued">();
+  private queue: Texture[] = [];
   private measure = pageCanvas().getContext("2d")!;
   private key: unknown[] = [];
 
@@ -101,14 +102,22 @@ export class Rasterizer implements Painter {
     return this.update(e, key, m, null, cmds);
   }
 
-  opaque(t: Texture): boolean {
-    let o = this.opacity.get(t);
-    if (o === undefined) {
-      o = readOpaque(t);
-      this.opacity.set(t, o);
-    }
-    return o;
+  /** Known after a look at its pixels, one texture a task, so showing a new panel does not stall a frame. */
+  shape(t: Texture): Shape | null {
+    const s = this.shapes2.get(t);
+    if (s === "queued") return null;
+    if (s) return s;
+    this.shapes2.set(t, "queued");
+    if (this.queue.push(t) === 1) setTimeout(this.next, 0);
+    return null;
   }
+
+  private readonly next = () => {
+    const t = this.queue.shift();
+    if (!t) return;
+    this.shapes2.set(t, readShape(t));
+    if (this.queue.length) setTimeout(this.next, 0);
+  };
 
   /** Paints a label, or else drawing commands, when what is kept does not do. */
   private update(e: Entry, key: unknown[], m: Matrix, label: Label | null, cmds: readonly GraphicsCmd[] | null): Raster | null {
@@ -260,21 +269,96 @@ export function graphicsBounds(cmds: readonly GraphicsCmd[]): [number, number, n
   return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
 }
 
-/** Reads a texture's region once to learn whether it has any pixel that is not fully opaque. */
-function readOpaque(t: Texture): boolean {
+const CLEAR: Shape = { opaque: false, parts: null };
+
+/**
+ * Reads a texture's region once: whether it is all opaque, and which parts of it hold any
+ * colour, in cells of up to 16 pixels, each kept when a pixel that is not clear lies within a
+ * few pixels of it (what filtering and the half-size mip level read).
+ */
+export function readShape(t: Texture): Shape {
   const src = t.source as CanvasImageSource | null;
   const ok = (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap) || (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement) || (typeof HTMLCanvasElement !== "undefined" && src instanceof HTMLCanvasElement);
-  if (!src || !ok || t.sw < 1 || t.sh < 1) return false;
+  const w = Math.round(t.sw);
+  const h = Math.round(t.sh);
+  if (!src || !ok || w < 1 || h < 1) return CLEAR;
+  let d: Uint8ClampedArray;
   try {
     const c = document.createElement("canvas");
-    c.width = Math.ceil(t.sw);
-    c.height = Math.ceil(t.sh);
+    c.width = w;
+    c.height = h;
     const g = c.getContext("2d", { willReadFrequently: true })!;
-    g.drawImage(src, t.sx, t.sy, t.sw, t.sh, 0, 0, c.width, c.height);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) return false;
-    return true;
+    g.drawImage(src, t.sx, t.sy, w, h, 0, 0, w, h);
+    d = g.getImageData(0, 0, w, h).data;
   } catch {
-    return false;
+    return CLEAR;
   }
+  return shapeOf(d, w, h);
+}
+
+/** The shape of straight-alpha RGBA pixels (see readShape). */
+export function shapeOf(d: ArrayLike<number>, w: number, h: number): Shape {
+  let opaque = true;
+  // Pixels that are not clear, summed over the rectangle above and left of each point.
+  const sum = new Int32Array((w + 1) * (h + 1));
+  for (let y = 0; y < h; y++) {
+    let row = 0;
+    for (let x = 0; x < w; x++) {
+      const a = d[(y * w + x) * 4 + 3]!;
+      if (a !== 255) opaque = false;
+      if (a !== 0) row++;
+      sum[(y + 1) * (w + 1) + x + 1] = sum[y * (w + 1) + x + 1]! + row;
+    }
+  }
+  if (opaque) return { opaque, parts: null };
+  const cell = Math.max(1, Math.min(16, Math.floor(Math.min(w, h) / 16)));
+  const margin = Math.min(w, h) >= 64 ? 4 : 1;
+  const at = (x: number, y: number) => sum[Math.max(0, Math.min(h, y)) * (w + 1) + Math.max(0, Math.min(w, x))]!;
+  const cols = Math.ceil(w / cell);
+  const rows = Math.ceil(h / cell);
+  const parts: number[] = [];
+  // Rectangles still open: [x0, x1, y0] in cells, merged downwards while a row repeats them.
+  let open: number[][] = [];
+  let area = 0;
+  const close = (r: number[], y1: number) => {
+    const x = r[0]! * cell;
+    const y = r[2]! * cell;
+    const pw = Math.min(w, r[1]! * cell) - x;
+    const ph = Math.min(h, y1 * cell) - y;
+    parts.push(x, y, pw, ph);
+    area += pw * ph;
+  };
+  for (let cy = 0; cy <= rows; cy++) {
+    const runs: number[][] = [];
+    if (cy < rows)
+      for (let cx = 0; cx < cols; ) {
+        const used = (i: number) => {
+          const x0 = i * cell - margin;
+          const y0 = cy * cell - margin;
+          const x1 = (i + 1) * cell + margin;
+          const y1 = (cy + 1) * cell + margin;
+          return at(x1, y1) - at(x0, y1) - at(x1, y0) + at(x0, y0) > 0;
+        };
+        if (!used(cx)) {
+          cx++;
+          continue;
+        }
+        const start = cx;
+        while (cx < cols && used(cx)) cx++;
+        runs.push([start, cx]);
+      }
+    const next: number[][] = [];
+    for (const r of open) {
+      const same = runs.findIndex((q) => q[0] === r[0] && q[1] === r[1]);
+      if (same >= 0) {
+        next.push(r);
+        runs.splice(same, 1);
+      } else close(r, cy);
+    }
+    for (const q of runs) next.push([q[0]!, q[1]!, cy]);
+    open = next;
+  }
+  // Not worth many quads when little of it is clear.
+  if (area > 0.75 * w * h || parts.length > 4 * 256) return { opaque, parts: null };
+  return { opaque, parts };
 }
