@@ -137,16 +137,16 @@ export class WebGLStageRenderer implements StageRenderer {
     const list = this.list;
     const st = this.stats;
     st.cameras = st.hiddenCameras = st.targets = 0;
-    list.build(this.engine.stage, this.view);
-    for (let i = 0; i < list.length; i++) {
-      const op = list.ops[i]!;
-      if (op.kind === SCENE && op.hidden) for (const cam of op.scene!.cameras) if (cam.enableRender && !cam.renderTarget) st.hiddenCameras++;
-    }
-    this.renderTargets();
     const gl = this.gl;
     const w = this.canvas.width;
     const h = this.canvas.height;
     try {
+      list.build(this.engine.stage, this.view);
+      for (let i = 0; i < list.length; i++) {
+        const op = list.ops[i]!;
+        if (op.kind === SCENE && op.hidden) for (const cam of op.scene!.cameras) if (cam.enableRender && !cam.renderTarget) st.hiddenCameras++;
+      }
+      this.renderTargets();
       gl.bindFramebuffer(gl.FRAMEBUFFER, null);
       gl.disable(gl.SCISSOR_TEST);
       gl.colorMask(true, true, true, true);
@@ -201,7 +201,12 @@ export class WebGLStageRenderer implements StageRenderer {
           r.resetState();
           reset = true;
         }
-        this.guard3D(() => this.renderTarget(s, cam, rt));
+        try {
+          this.renderTarget(s, cam, rt);
+          this.drew3D();
+        } catch (err) {
+          this.failed3D(err);
+        }
         this.stats.targets++;
       }
     }
@@ -244,25 +249,27 @@ export class WebGLStageRenderer implements StageRenderer {
     r.setScissorTest(true);
     for (const cam of s.cameras) {
       if (!cam.enableRender || cam.renderTarget) continue;
-      this.guard3D(() => {
+      try {
         this.clearFor(cam);
         s._prepareRender(cam, h);
         r.render(s.threeScene, cam.threeCamera);
-      });
+        this.drew3D();
+      } catch (err) {
+        this.failed3D(err);
+      }
       this.stats.cameras++;
     }
     r.setScissorTest(false);
   }
 
-  /** A failing 3D draw is reported; three failing frames in a row switch the 3D off, and the 2D goes on. */
-  private guard3D(draw: () => void): void {
-    try {
-      draw();
-      this.failures3D = 0;
-    } catch (err) {
-      reportError(err, "3D view");
-      if (++this.failures3D >= 3) console.error("3D view off after repeated drawing errors; the 2D game keeps running");
-    }
+  private drew3D(): void {
+    this.failures3D = 0;
+  }
+
+  /** A failing 3D draw is reported; three failing in a row switch the 3D off, and the 2D goes on. */
+  private failed3D(err: unknown): void {
+    reportError(err, "3D view");
+    if (++this.failures3D >= 3) console.error("3D view off after repeated drawing errors; the 2D game keeps running");
   }
 
   private clearFor(cam: Camera): void {
