@@ -2,17 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
 import { changedAround } from "./support/pixels";
+import type { RenderStats } from "../../src/engine/web/StageRenderer";
 
-interface Stats {
-  quads: number;
-  draws: number;
-  cameras: number;
-  hiddenCameras: number;
-  targets: number;
-  uploads: number;
-}
-
-const stats = (w: WatchedPage) => w.page.evaluate(() => (window as unknown as { __render?: () => Stats | null }).__render?.() ?? null);
+const stats = (w: WatchedPage) => w.page.evaluate(() => (window as unknown as { __render?: () => RenderStats | null }).__render?.() ?? null);
 
 async function toHub(w: WatchedPage): Promise<void> {
   await w.page.goto(inject("baseUrl"), { waitUntil: "load" });

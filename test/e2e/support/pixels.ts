@@ -90,7 +90,7 @@ export function writeFixture(file: string, png: Buffer): void {
 export const fixtureExists = existsSync;
 
 /** For each point (CSS pixels of a 1x page), the share of pixels in a square around it that clearly changed between two shots. */
-export async function changedAround(before: Buffer, after: Buffer, points: { x: number; y: number }[], half: number): Promise<number[]> {
+export async function changedAround(before: Buffer | string, after: Buffer | string, points: { x: number; y: number }[], half: number): Promise<number[]> {
   const [a, b] = await Promise.all([pixelsOf(before), pixelsOf(after)]);
   return points.map((p) => {
     let n = 0;
