@@ -1,7 +1,7 @@
 import type { Measure } from "../measure";
 import { median } from "../measure";
 import { launchBrowser, openPage, type WatchedPage } from "../../test/e2e/support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "../../test/e2e/support/game";
+import { centreOf, probe, tapHubRowNamed, tapNode, waitFor } from "../../test/e2e/support/game";
 
 const RUNS = 3;
 const SECONDS = 4;
@@ -12,15 +12,17 @@ const FPS_GOAL = 50;
 
 interface Mode {
   label: string;
-  row: number;
+  /** its row's name in the hub */
+  row: string;
   panel: string;
-  back: string;
-  /** What the player does during the run; returns when `until` has passed. */
+  /** taps that lead home, in order */
+  home: string[];
+  /** What the player does during the run; returns once `until` has passed. */
   play(w: WatchedPage, until: number): Promise<void>;
 }
 
-/** A fixed walk of tap points, the same every run. */
-function taps(seed: number): () => [number, number] {
+/** A fixed walk of points, the same every run. */
+function walk(seed: number): () => [number, number] {
   let s = seed >>> 0;
   const next = () => ((s = (Math.imul(s ^ (s >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0) / 0x100000000);
   return () => [0.05 + next() * 0.9, 0.05 + next() * 0.7];
@@ -30,7 +32,7 @@ function taps(seed: number): () => [number, number] {
 function tapping(seed: number) {
   return async (w: WatchedPage, until: number) => {
     const bg = (await probe(w, "rect", "S_GamePanel/clickBg"))!;
-    const next = taps(seed);
+    const next = walk(seed);
     while (Date.now() < until) {
       const [fx, fy] = next();
       await w.page.mouse.click(bg.x + bg.width * fx, bg.y + bg.height * fy);
@@ -39,15 +41,64 @@ function tapping(seed: number) {
   };
 }
 
+/** A held finger swaying `px` either side of a point, a turn every `ms`. */
+async function sway(w: WatchedPage, x: number, y: number, px: number, ms: number, until: number): Promise<void> {
+  await w.page.mouse.move(x, y);
+  await w.page.mouse.down();
+  for (let side = 1; Date.now() < until; side = -side) {
+    await w.page.mouse.move(x + side * px, y, { steps: 4 });
+    await w.page.waitForTimeout(ms);
+  }
+  await w.page.mouse.up();
+}
+
+/** The sky car: the start tap, then a finger swaying a little either side of the road's middle. */
+async function driving(w: WatchedPage, until: number): Promise<void> {
+  const bg = (await probe(w, "rect", "SkyCarGamePanel/bg"))!;
+  const x = bg.x + bg.width / 2;
+  const y = bg.y + bg.height * 0.7;
+  await w.page.mouse.click(x, y);
+  await sway(w, x, y, 20, 300, until);
+}
+
+const SMASH_HOME = ["S_GamePanel/right_buttom/back"];
+const SKY_HOME = ["SkyCarGamePanel/left_Top/return", "SkyCarGamePanel/PauseDi/di/back"];
+const CLAW = "3d:DollMachineBase/wawaji/polySurface2";
+
 const MODES: Mode[] = [
-  { label: "broken screen", row: 6, panel: "S_GamePanel", back: "S_GamePanel/right_buttom/back", play: tapping(6) },
-  { label: "fireworks", row: 7, panel: "S_GamePanel", back: "S_GamePanel/right_buttom/back", play: tapping(7) },
-  { label: "thunder", row: 8, panel: "S_GamePanel", back: "S_GamePanel/right_buttom/back", play: tapping(8) },
+  { label: "sky car: bicycle", row: "空中飞车", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
+  { label: "sky car: motorbike", row: "空中飞车2", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
+  { label: "sky car: car", row: "空中飞车3", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
+  {
+    label: "claw machine",
+    row: "娃娃机",
+    panel: "DollMachineGamePanel",
+    home: ["DollMachineGamePanel/left_top/main_bt"],
+    // The joystick pushed either way for two seconds, then the grab.
+    async play(w, until) {
+      const knob = await centreOf(w, `${CLAW}/yaogan/knob`);
+      await sway(w, knob.x, knob.y + 20, 90, 500, Math.min(until, Date.now() + 2000));
+      const button = await centreOf(w, `${CLAW}/anjian1`);
+      await w.page.mouse.click(button.x, button.y);
+      while (Date.now() < until) await w.page.waitForTimeout(100);
+    },
+  },
+  { label: "broken screen", row: "碎屏", panel: "S_GamePanel", home: SMASH_HOME, play: tapping(6) },
+  { label: "fireworks", row: "烟花", panel: "S_GamePanel", home: SMASH_HOME, play: tapping(7) },
+  { label: "thunder", row: "雷电", panel: "S_GamePanel", home: SMASH_HOME, play: tapping(8) },
+  {
+    label: "cube puzzle",
+    row: "解方块",
+    panel: "TapAwayGamePanel",
+    home: ["TapAwayGamePanel/left_top/main_bt"],
+    // Turning the block with a drag below it, to and fro.
+    play: (w, until) => sway(w, PAGE.width / 2, PAGE.height / 2 + 250, 150, 400, until),
+  },
   {
     label: "laser flashlight",
-    row: 10,
+    row: "激光手电筒",
     panel: "Laser_GamePanel",
-    back: "Laser_GamePanel/left_top/back",
+    home: ["Laser_GamePanel/left_top/back"],
     // Holding the flashlight: the beam, the shaking screen and the motes.
     async play(w, until) {
       const f = (await probe(w, "rect", "Laser_GamePanel/center/flashlight"))!;
@@ -69,22 +120,19 @@ async function startCounting(w: WatchedPage): Promise<() => Promise<number>> {
   })()`);
   return () =>
     w.page.evaluate(() => {
-      const c = (window as any).__fpsCount;
+      const c = (window as unknown as { __fpsCount: { frames: number; t0: number; on: boolean } }).__fpsCount;
       c.on = false;
       return (c.frames * 1000) / (performance.now() - c.t0);
     });
 }
 
-async function toHub(w: WatchedPage): Promise<void> {
-  await waitFor(w, "the hub", 10_000, async () => {
-    const open = (await probe(w, "panels")) ?? [];
-    return ["gameLogin", "gameMain"].includes((await probe(w, "state")) ?? "") && open.includes("StartPanel") && !open.includes("TransitionPanel");
-  });
-  await w.page.waitForTimeout(500);
-}
+const inHub = async (w: WatchedPage) => {
+  const open = (await probe(w, "panels")) ?? [];
+  return ["gameLogin", "gameMain"].includes((await probe(w, "state")) ?? "") && open.includes("StartPanel") && !open.includes("TransitionPanel");
+};
 
 async function enter(w: WatchedPage, m: Mode): Promise<void> {
-  await tapHubRow(w, m.row);
+  await tapHubRowNamed(w, m.row);
   await waitFor(w, `${m.label} to start`, 15_000, async () => {
     const open = (await probe(w, "panels")) ?? [];
     return (await probe(w, "state")) === "gameStart" && open.includes(m.panel) && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
@@ -95,6 +143,16 @@ async function enter(w: WatchedPage, m: Mode): Promise<void> {
     await tapNode(w, tips);
     await w.page.waitForTimeout(300);
   }
+  await w.page.waitForTimeout(700);
+}
+
+async function home(w: WatchedPage, m: Mode): Promise<void> {
+  for (const path of m.home) {
+    await waitFor(w, `${path} on screen`, 5_000, async () => !!(await probe(w, "rect", path)));
+    await w.page.waitForTimeout(300);
+    await tapNode(w, path);
+  }
+  await waitFor(w, "the hub", 10_000, () => inHub(w));
   await w.page.waitForTimeout(500);
 }
 
@@ -122,35 +180,45 @@ const measure: Measure = {
     const lines: string[] = [];
     const data: Record<string, unknown> = {};
     let failed = false;
+    const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(", ");
     try {
       const w = await openPage(session, ctx.baseUrl);
       await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
       await w.page.waitForTimeout(1000);
-      const measureRuns = async (each: () => Promise<number>) => {
-        const r: number[] = [];
-        for (let i = 0; i < RUNS; i++) r.push(await each());
-        return r;
-      };
-      const hubRuns = await measureRuns(async () => {
+      const hubRuns: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
         const stop = await startCounting(w);
         await scrollHub(w, Date.now() + SECONDS * 1000);
-        return stop();
-      });
+        hubRuns.push(await stop());
+      }
       const hub = median(hubRuns);
-      const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(", ");
+      // The list back at its top, where the rows are looked for.
+      await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
+      await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+      await w.page.waitForTimeout(1000);
       lines.push(`frame rate without a GPU, ${PAGE.width} × ${PAGE.height} page, median of ${RUNS} runs of ${SECONDS} s:`);
-      lines.push(`  hub (scrolling)        ${hub.toFixed(1)} fps (${fmt(hubRuns)})`);
+      lines.push(`  ${"hub (scrolling)".padEnd(22)} ${hub.toFixed(1)} fps (${fmt(hubRuns)})`);
       data.hub = { fps: hub, runs: hubRuns };
       for (const m of MODES) {
-        const runs = await measureRuns(async () => {
-          await enter(w, m);
-          const stop = await startCounting(w);
-          await m.play(w, Date.now() + SECONDS * 1000);
-          const fps = await stop();
-          await tapNode(w, m.back);
-          await toHub(w);
-          return fps;
-        });
+        const runs: number[] = [];
+        try {
+          for (let i = 0; i < RUNS; i++) {
+            await enter(w, m);
+            const stop = await startCounting(w);
+            await m.play(w, Date.now() + SECONDS * 1000);
+            runs.push(await stop());
+            await home(w, m);
+          }
+        } catch (err) {
+          // One mode that cannot be played is reported; the others are still measured.
+          failed = true;
+          lines.push(`  ${m.label.padEnd(22)} not measured: ${err instanceof Error ? err.message.split("\n")[0] : String(err)}`);
+          await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
+          await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+          await w.page.waitForTimeout(1000);
+          w.errors.length = 0;
+          continue;
+        }
         const fps = median(runs);
         const share = fps / hub;
         const ok = share >= SHARE_GOAL && fps >= FPS_GOAL;
