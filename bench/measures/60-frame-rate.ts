@@ -1,7 +1,8 @@
 import type { Measure } from "../measure";
 import { median } from "../measure";
 import { launchBrowser, openPage, type WatchedPage } from "../../test/e2e/support/browser";
-import { centreOf, probe, tapHubRowNamed, tapNode, waitFor } from "../../test/e2e/support/game";
+import { centreOf, closeAdsAsTheyShow, probe, tapNode, waitFor } from "../../test/e2e/support/game";
+import { enterMode } from "../../test/e2e/support/modes";
 
 const RUNS = 3;
 const SECONDS = 4;
@@ -61,6 +62,21 @@ async function driving(w: WatchedPage, until: number): Promise<void> {
   await sway(w, x, y, 20, 300, until);
 }
 
+/** Strokes with the knife from where it rests past the soap's far end and back. */
+async function shaving(w: WatchedPage, until: number): Promise<void> {
+  while (Date.now() < until) {
+    const from = await centreOf(w, "3d:CutSoapBase/sword/pos/Dao2");
+    const bar = (await probe(w, "rect", "3d:CutSoapBase/soapPos"))!;
+    const far = bar.y - 30;
+    await w.page.mouse.move(from.x, from.y);
+    await w.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / 8);
+    for (let i = 7; i >= 0; i--) await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / 8);
+    await w.page.mouse.up();
+    await w.page.waitForTimeout(1200);
+  }
+}
+
 const SMASH_HOME = ["S_GamePanel/right_buttom/back"];
 const SKY_HOME = ["SkyCarGamePanel/left_Top/return", "SkyCarGamePanel/PauseDi/di/back"];
 const CLAW = "3d:DollMachineBase/wawaji/polySurface2";
@@ -69,6 +85,21 @@ const MODES: Mode[] = [
   { label: "sky car: bicycle", row: "空中飞车", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
   { label: "sky car: motorbike", row: "空中飞车2", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
   { label: "sky car: car", row: "空中飞车3", panel: "SkyCarGamePanel", home: SKY_HOME, play: driving },
+  { label: "cut soap", row: "切肥皂", panel: "CutSoapGamePanel", home: ["CutSoapGamePanel/left_top/main_bt"], play: shaving },
+  {
+    label: "cut plasticine",
+    row: "切橡皮泥",
+    panel: "CutRubberGamePanel",
+    home: ["CutRubberGamePanel/left_top/main_bt"],
+    // A cut a little more often than the knife comes back up.
+    async play(w, until) {
+      const area = await centreOf(w, "CutRubberGamePanel/clickBg");
+      while (Date.now() < until) {
+        await w.page.mouse.click(area.x, area.y);
+        await w.page.waitForTimeout(800);
+      }
+    },
+  },
   {
     label: "claw machine",
     row: "娃娃机",
@@ -132,17 +163,7 @@ const inHub = async (w: WatchedPage) => {
 };
 
 async function enter(w: WatchedPage, m: Mode): Promise<void> {
-  await tapHubRowNamed(w, m.row);
-  await waitFor(w, `${m.label} to start`, 15_000, async () => {
-    const open = (await probe(w, "panels")) ?? [];
-    return (await probe(w, "state")) === "gameStart" && open.includes(m.panel) && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
-  });
-  await w.page.waitForTimeout(300);
-  const tips = `${m.panel}/tips`;
-  if (await probe(w, "rect", tips)) {
-    await tapNode(w, tips);
-    await w.page.waitForTimeout(300);
-  }
+  await enterMode(w, m.row, m.panel);
   await w.page.waitForTimeout(700);
 }
 
@@ -183,8 +204,13 @@ const measure: Measure = {
     const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(", ");
     try {
       const w = await openPage(session, ctx.baseUrl);
-      await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
-      await w.page.waitForTimeout(1000);
+      const hubUp = async () => {
+        await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+        // The modes as played, without the stand-in ads taking the touches.
+        await closeAdsAsTheyShow(w);
+        await w.page.waitForTimeout(1000);
+      };
+      await hubUp();
       const hubRuns: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const stop = await startCounting(w);
@@ -194,8 +220,7 @@ const measure: Measure = {
       const hub = median(hubRuns);
       // The list back at its top, where the rows are looked for.
       await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
-      await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
-      await w.page.waitForTimeout(1000);
+      await hubUp();
       lines.push(`frame rate without a GPU, ${PAGE.width} × ${PAGE.height} page, median of ${RUNS} runs of ${SECONDS} s:`);
       lines.push(`  ${"hub (scrolling)".padEnd(22)} ${hub.toFixed(1)} fps (${fmt(hubRuns)})`);
       data.hub = { fps: hub, runs: hubRuns };
@@ -213,10 +238,9 @@ const measure: Measure = {
           // One mode that cannot be played is reported; the others are still measured.
           failed = true;
           lines.push(`  ${m.label.padEnd(22)} not measured: ${err instanceof Error ? err.message.split("\n")[0] : String(err)}`);
-          await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
-          await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
-          await w.page.waitForTimeout(1000);
           w.errors.length = 0;
+          await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
+          await hubUp();
           continue;
         }
         const fps = median(runs);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { closeAdsAsTheyShow, probe, tapNode, waitFor } from "./support/game";
+import { enterMode } from "./support/modes";
 import { changedAround } from "./support/pixels";
 import type { RenderStats } from "../../src/engine/web/StageRenderer";
 
@@ -9,20 +10,8 @@ const stats = (w: WatchedPage) => w.page.evaluate(() => (window as unknown as { 
 async function toHub(w: WatchedPage): Promise<void> {
   await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+  await closeAdsAsTheyShow(w);
   await w.page.waitForTimeout(800);
-}
-
-async function enter(w: WatchedPage, row: number, panel: string): Promise<void> {
-  await tapHubRow(w, row);
-  await waitFor(w, `row ${row}'s panel`, 15_000, async () => {
-    const open = (await probe(w, "panels")) ?? [];
-    return (await probe(w, "state")) === "gameStart" && open.includes(panel) && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
-  });
-  await w.page.waitForTimeout(400);
-  if (await probe(w, "rect", `${panel}/tips`)) {
-    await tapNode(w, `${panel}/tips`);
-    await waitFor(w, "the tip to go", 2_000, async () => !(await probe(w, "rect", `${panel}/tips`)));
-  }
 }
 
 /** Page points of stage points, through the smash panel's touch area that fills the stage. */
@@ -44,7 +33,7 @@ describe("one WebGL canvas", () => {
     const w = await openPage(session);
     await toHub(w);
     // The laser panel's sky hides the base scene's whole view, and nothing shows the screen camera's texture.
-    await enter(w, 10, "Laser_GamePanel");
+    await enterMode(w, "激光手电筒", "Laser_GamePanel");
     expect(await stats(w), "WebGL draws the stage").not.toBeNull();
     // Once the panel has faded in.
     await waitFor(w, "the main camera hidden under the sky", 3_000, async () => (await stats(w))!.hiddenCameras >= 1);
@@ -55,17 +44,26 @@ describe("one WebGL canvas", () => {
     await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain");
     await w.page.waitForTimeout(600);
     // The broken screen shows the screen camera's picture over its wallpaper: drawn into its texture every frame.
-    await enter(w, 6, "S_GamePanel");
+    await enterMode(w, "碎屏", "S_GamePanel");
     const smash = (await stats(w))!;
     expect(smash.targets, "the screen camera").toBe(1);
     expect(smash.cameras, "no camera draws on the screen itself").toBe(0);
+    await tapNode(w, "S_GamePanel/right_buttom/back");
+    await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain");
+    await w.page.waitForTimeout(600);
+    // The claw machine's main camera shows through its panel, and its window camera's picture is on the machine.
+    await enterMode(w, "娃娃机", "DollMachineGamePanel");
+    await waitFor(w, "the machine drawn", 3_000, async () => (await stats(w))!.cameras >= 1);
+    const claw = (await stats(w))!;
+    expect(claw.hiddenCameras).toBe(0);
+    expect(claw.targets, "the window camera").toBe(1);
     w.assertNoErrors();
   });
 
   it("comes back from a lost context with its textures, and the cracks still draw", async () => {
     const w = await openPage(session);
     await toHub(w);
-    await enter(w, 6, "S_GamePanel");
+    await enterMode(w, "碎屏", "S_GamePanel");
     const [first, second] = await onScreen(w, [
       [0.3, 0.3],
       [0.7, 0.6],
@@ -122,10 +120,11 @@ describe("one WebGL canvas", () => {
       expect(w.errors.length, w.errors.join("\n")).toBe(1);
       expect(w.errors[0]).toMatch(/WebGL 2 is not available in this browser/);
       w.errors.length = 0;
+      await closeAdsAsTheyShow(w);
       expect(await canvasHasDrawn(w.page), "the hub on screen").toBe(true);
       expect(await stats(w)).toBeNull();
       // Still played: into the laser row and back.
-      await enter(w, 10, "Laser_GamePanel");
+      await enterMode(w, "激光手电筒", "Laser_GamePanel");
       await tapNode(w, "Laser_GamePanel/left_top/back");
       await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain");
       w.assertNoErrors();

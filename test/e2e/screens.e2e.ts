@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ROOT, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { probe, tapHubRow, tapNode, waitFor } from "./support/game";
+import { closeAdsAsTheyShow, probe, tapNode, waitFor } from "./support/game";
+import { enterMode } from "./support/modes";
 import { compareScreens, fixtureExists, writeFixture } from "./support/pixels";
 
 /**
@@ -48,21 +49,6 @@ async function check(w: WatchedPage, name: string, { clip, settle = true, block 
   expect(d.share, `${name}: ${(d.share * 100).toFixed(2)}% of pixels differ from the reference (see test-results/screen-${name}-diff.png)`).toBeLessThanOrEqual(MAX_SHARE);
 }
 
-async function enter(w: WatchedPage, row: number, panel: string): Promise<void> {
-  await tapHubRow(w, row);
-  await waitFor(w, `row ${row} to start`, 15_000, async () => (await probe(w, "state")) === "gameStart" && (await probe(w, "model")) === row);
-  await waitFor(w, `row ${row}'s panel`, 5_000, async () => {
-    const open = (await probe(w, "panels")) ?? [];
-    return open.includes(panel) && !open.includes("LoadingPanel") && !open.includes("TransitionPanel");
-  });
-  await w.page.waitForTimeout(300);
-  const tips = `${panel}/tips`;
-  if (await probe(w, "rect", tips)) {
-    await tapNode(w, tips);
-    await waitFor(w, "the tip to go", 2_000, async () => !(await probe(w, "rect", tips)));
-  }
-}
-
 async function back(w: WatchedPage, path: string): Promise<void> {
   await tapNode(w, path);
   await waitFor(w, "the hub", 5_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel") && !((await probe(w, "panels")) ?? []).includes("TransitionPanel"));
@@ -89,6 +75,8 @@ describe("screens", () => {
     });
     await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
     await waitFor(w, "the loading screen", 15_000, async () => !!(await probe(w, "loadBar"))?.shown);
+    // The panels as they are, without the stand-in ads over them.
+    await closeAdsAsTheyShow(w);
     await w.page.waitForTimeout(1000);
     await check(w, "loading", { settle: false });
     release();
@@ -97,7 +85,7 @@ describe("screens", () => {
     await w.page.waitForTimeout(1000);
     await check(w, "hub");
 
-    await enter(w, 6, "S_GamePanel");
+    await enterMode(w, "碎屏", "S_GamePanel");
     await w.page.waitForTimeout(500);
     await check(w, "smash");
     // Cracks: the screen camera's picture shown on the panel.
@@ -112,7 +100,7 @@ describe("screens", () => {
     await check(w, "smash-cracked", { block: 2 });
     await back(w, "S_GamePanel/right_buttom/back");
 
-    await enter(w, 7, "S_GamePanel");
+    await enterMode(w, "烟花", "S_GamePanel");
     await tapNode(w, "S_GamePanel/left_buttom/cirle");
     await waitFor(w, "the item pop-up", 3_000, async () => ((await probe(w, "panels")) ?? []).includes("ItemPanel"));
     await w.page.waitForTimeout(800);
@@ -122,7 +110,7 @@ describe("screens", () => {
     await waitFor(w, "the pop-up to close", 2_000, async () => !((await probe(w, "panels")) ?? []).includes("ItemPanel"));
     await back(w, "S_GamePanel/right_buttom/back");
 
-    await enter(w, 10, "Laser_GamePanel");
+    await enterMode(w, "激光手电筒", "Laser_GamePanel");
     await w.page.waitForTimeout(800);
     await check(w, "laser");
     w.assertNoErrors();
@@ -138,6 +126,7 @@ describe("screens", () => {
     try {
       const w = await openPage(s, inject("baseUrl"));
       await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+      await closeAdsAsTheyShow(w);
       await w.page.waitForTimeout(1000);
       for (const t of TEXT) await check(w, `text-${t.name}-dpr${dpr}`, { clip: t.clip });
       w.assertNoErrors();
