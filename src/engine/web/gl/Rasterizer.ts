@@ -61,8 +61,8 @@ const frac = (v: number) => v - Math.floor(v);
  */
 export class Rasterizer implements Painter {
   private labels = new WeakMap<Label, Entry>();
-  private shapes = new WeakMap<Sprite, Entry>();
-  private shapes2 = new WeakMap<Texture, Shape | "queued">();
+  private drawings = new WeakMap<Sprite, Entry>();
+  private textureShapes = new WeakMap<Texture, Shape | "queued">();
   private queue: Texture[] = [];
   private measure = pageCanvas().getContext("2d")!;
   private key: unknown[] = [];
@@ -97,17 +97,17 @@ export class Rasterizer implements Painter {
           break;
       }
     }
-    let e = this.shapes.get(owner);
-    if (!e) this.shapes.set(owner, (e = new Entry()));
+    let e = this.drawings.get(owner);
+    if (!e) this.drawings.set(owner, (e = new Entry()));
     return this.update(e, key, m, null, cmds);
   }
 
   /** Known after a look at its pixels, one texture a task, so showing a new panel does not stall a frame. */
   shape(t: Texture): Shape | null {
-    const s = this.shapes2.get(t);
+    const s = this.textureShapes.get(t);
     if (s === "queued") return null;
     if (s) return s;
-    this.shapes2.set(t, "queued");
+    this.textureShapes.set(t, "queued");
     if (this.queue.push(t) === 1) setTimeout(this.next, 0);
     return null;
   }
@@ -115,7 +115,7 @@ export class Rasterizer implements Painter {
   private readonly next = () => {
     const t = this.queue.shift();
     if (!t) return;
-    this.shapes2.set(t, readShape(t));
+    this.textureShapes.set(t, readShape(t));
     if (this.queue.length) setTimeout(this.next, 0);
   };
 
