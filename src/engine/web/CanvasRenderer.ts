@@ -3,18 +3,14 @@ import type { Node } from "../core/Node";
 import { Matrix } from "../d2/Matrix";
 import { Sprite } from "../d2/Sprite";
 import { Button, Clip, Image, Label } from "../d2/widgets";
+import { RenderTexture } from "../d3/RenderTexture";
 import { isShapeMask, maskShows } from "../d2/Mask";
 import { installTextMeasurer, nineSlices, paintGraphics, paintLabel, tracePath } from "./StagePainter";
 import { fitStage, makeStageCanvas, toStagePoint, type StageRenderer, type ViewInfo } from "./StageRenderer";
 
-/** What Canvas 2D can draw (a camera's picture is a GPU texture, and there is no GPU here). */
+/** What Canvas 2D can draw: anything but a camera's picture, which is a GPU texture (and there is no GPU here). */
 function drawable(src: unknown): src is CanvasImageSource {
-  return (
-    (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap) ||
-    (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement) ||
-    (typeof HTMLCanvasElement !== "undefined" && src instanceof HTMLCanvasElement) ||
-    (typeof OffscreenCanvas !== "undefined" && src instanceof OffscreenCanvas)
-  );
+  return src != null && !(src instanceof RenderTexture);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Box, Clip, createEngine, Image, Label, MemoryFetcher, Sprite, Texture, type Engine } from "../../../src/engine";
+import { Box, Clip, createEngine, Graphics, Image, Label, MemoryFetcher, Sprite, Texture, type Engine } from "../../../src/engine";
 import { RenderTexture, Scene3D, setup3D } from "../../../src/engine/d3";
 import { DrawList, MASK_POP, MASK_PUSH, QUAD, SCENE, type DrawOp, type Painter, type Raster } from "../../../src/engine/web/gl/DrawList";
 
@@ -183,4 +183,54 @@ describe("clipping", () => {
     expect(ops(list)[0]!.kind).toBe(MASK_PUSH);
     expect(ops(list)[5]!.kind).toBe(MASK_POP);
   });
+
+  it("clips by a sprite's mask: filled shapes as stencil triangles, anything else by its quads' alpha", () => {
+    const fuse = image("fuse", null, 100, 100, 400, 400);
+    image("spark", fuse, 0, 0, 20, 20);
+    const mask = new Sprite();
+    mask.name = "pie";
+    mask.graphics = new Graphics();
+    mask.graphics.drawPie(200, 200, 100, 0, 180, "#fff");
+    mask.graphics.drawRect(0, 0, 40, 40, "#fff");
+    fuse.mask = mask;
+    const list = build();
+    expect(names(list)).toEqual(["mask:fuse", "fuse", "spark", "/mask:fuse"]);
+    expect(ops(list).map((o) => o.masks)).toEqual([0, 1, 1, 0]);
+    // A half disc of radius 50 device pixels and a 20 x 20 square, placed with the sprite.
+    const push = ops(list)[0]!;
+    let area = 0;
+    let minX = Infinity;
+    for (let k = 0; k < push.tris.length; k += 6) {
+      const [ax, ay, bx, by, cx, cy] = push.tris.slice(k, k + 6) as [number, number, number, number, number, number];
+      area += Math.abs((bx - ax) * (cy - ay) - (cx - ax) * (by - ay)) / 2;
+      minX = Math.min(minX, ax, bx, cx);
+    }
+    // The arc in chords a quarter pixel inside it at most.
+    expect(Math.abs(area / ((Math.PI * 2500) / 2 + 400) - 1)).toBeLessThan(0.01);
+    expect(minX).toBeCloseTo(50);
+    expect(ops(list)[3]!.tris).toEqual(push.tris);
+
+    // A pie that sweeps nothing, or a hidden mask, shows nothing of the sprite.
+    mask.graphics.cmds = [{ kind: "pie", x: 0, y: 0, r: 100, startAngle: 90, endAngle: 90, fill: "#fff" }];
+    expect(names(build())).toEqual([]);
+    mask.graphics.drawPie(0, 0, 100, 0, 90, "#fff");
+    mask.visible = false;
+    expect(names(build())).toEqual([]);
+
+    // An image in the mask: its quads mark the stencil before the sprite and take the mark away after.
+    const picture = new Sprite();
+    picture.name = "picture";
+    image("stencil", picture, 10, 10, 100, 100);
+    fuse.mask = picture;
+    const byAlpha = build();
+    expect(names(byAlpha)).toEqual(["stencil", "fuse", "spark", "stencil"]);
+    expect(ops(byAlpha).map((o) => [o.masks, o.maskWrite])).toEqual([
+      [0, 1],
+      [1, 0],
+      [1, 0],
+      [0, -1],
+    ]);
+    expect(box(ops(byAlpha)[0]!)).toEqual([55, 55, 105, 105]);
+  });
 });
+

@@ -31,7 +31,8 @@ void main() {
 }`;
 
 // One texture a draw and no branches: software WebGL pays for every texture read a shader holds.
-const FS = (mode: number) => `#version 300 es
+// A mask's marking programs leave out the pixels it does not cover (nearly clear ones).
+const FS = (mode: number, marks = false) => `#version 300 es
 precision highp float;
 uniform sampler2D u_tex;
 in vec2 v_uv;
@@ -47,8 +48,11 @@ void main() {
       : mode === SOLID
         ? "o = v_color;"
         : `o = texelFetch(u_tex, ivec2(uv * vec2(textureSize(u_tex, ${mode - 1}))), ${mode - 1}) * v_color;`
-  }
+  }${marks ? "\n  if (o.a < 0.5) discard;" : ""}
 }`;
+
+/** Programs by mode; a mask's marks use the one `MARKS` places further. */
+const MARKS = 4;
 
 const PREMULTIPLY_VS = `#version 300 es
 out vec2 v_uv;
@@ -91,6 +95,10 @@ interface Batch {
   clipX1: number;
   clipY1: number;
   masks: number;
+  /** marks a mask in the stencil (1), takes it away (-1), or draws colour (0) */
+  write: number;
+  /** clears the stencil first (the first clip of a frame's nesting) */
+  clear: boolean;
 }
 
 /** Blending: premultiplied "over", additive ("lighter"), or none for opaque pixels. */
@@ -177,7 +185,8 @@ export class Batcher {
     const gl = this.gl;
     this.gen++;
     this.textures = new WeakMap();
-    this.programs = [FILTERED, EXACT0, EXACT1, SOLID].map((m) => compile(gl, VS, FS(m)));
+    const modes = [FILTERED, EXACT0, EXACT1, SOLID];
+    this.programs = [...modes.map((m) => compile(gl, VS, FS(m))), ...modes.map((m) => compile(gl, VS, FS(m, true)))];
     this.sizes = this.programs.map((p) => {
       gl.useProgram(p);
       gl.uniform1i(gl.getUniformLocation(p, "u_tex"), 0);
@@ -358,18 +367,29 @@ export class Batcher {
     this.nBatches = 0;
     this.quads = 0;
     let cur: Batch | null = null;
+    let writing = 0;
     for (let i = from; i < to && this.quads < MAX_QUADS; i++) {
       let op = ops[i]!;
       if (i === skipStart) {
         op = this.layerOp;
         i = skipEnd - 1;
       }
+      const starts = op.maskWrite === 1 && writing !== 1;
+      writing = op.maskWrite;
       if (op.kind !== QUAD) {
         cur = null;
         const b = this.batch(op.kind, op, null, SOLID, OVER);
         if (op.kind === MASK_PUSH || op.kind === MASK_POP) {
-          this.vertices(op, null);
-          b.count = 1;
+          b.clear = op.kind === MASK_PUSH && op.masks === 0;
+          const t = op.tris;
+          if (t.length === 0) {
+            this.vertices(op, null);
+            b.count = 1;
+          } else
+            for (let k = 0; k + 5 < t.length && this.quads < MAX_QUADS; k += 6) {
+              this.triangle(t[k]!, t[k + 1]!, t[k + 2]!, t[k + 3]!, t[k + 4]!, t[k + 5]!);
+              b.count++;
+            }
         }
         continue;
       }
@@ -388,12 +408,17 @@ export class Batcher {
         cur.mode !== mode ||
         cur.blend !== blend ||
         cur.masks !== op.masks ||
+        cur.write !== op.maskWrite ||
+        (starts && op.masks === 0) ||
         cur.clipX0 !== op.clipX0 ||
         cur.clipY0 !== op.clipY0 ||
         cur.clipX1 !== op.clipX1 ||
         cur.clipY1 !== op.clipY1
       )
+      {
         cur = this.batch(QUAD, op, tex, mode, blend);
+        cur.clear = starts && op.masks === 0;
+      }
       this.vertices(op, t);
       cur.count++;
     }
@@ -404,7 +429,7 @@ export class Batcher {
   }
 
   private batch(kind: number, op: DrawOp, tex: WebGLTexture | null, mode: number, blend: number): Batch {
-    const b = (this.batches[this.nBatches++] ??= { kind: 0, op, start: 0, count: 0, tex: null, mode: 0, blend: 0, clipX0: 0, clipY0: 0, clipX1: 0, clipY1: 0, masks: 0 });
+    const b = (this.batches[this.nBatches++] ??= { kind: 0, op, start: 0, count: 0, tex: null, mode: 0, blend: 0, clipX0: 0, clipY0: 0, clipX1: 0, clipY1: 0, masks: 0, write: 0, clear: false });
     b.kind = kind;
     b.op = op;
     b.start = this.quads;
@@ -417,6 +442,8 @@ export class Batcher {
     b.clipX1 = op.clipX1;
     b.clipY1 = op.clipY1;
     b.masks = op.masks;
+    b.write = kind === QUAD ? op.maskWrite : 0;
+    b.clear = false;
     return b;
   }
 
@@ -434,13 +461,7 @@ export class Batcher {
   }
 
   private vertices(op: DrawOp, t: GLTex | null): void {
-    if ((this.quads + 1) * BYTES_PER_QUAD > this.data.byteLength) {
-      const next = new ArrayBuffer(this.data.byteLength * 2);
-      new Uint8Array(next).set(new Uint8Array(this.data));
-      this.data = next;
-      this.f32 = new Float32Array(next);
-      this.u32 = new Uint32Array(next);
-    }
+    if ((this.quads + 1) * BYTES_PER_QUAD > this.data.byteLength) this.grow();
     let u0 = 0;
     let v0 = 0;
     let u1 = 0;
@@ -481,6 +502,27 @@ export class Batcher {
     this.vertex(o + 2 * FLOATS_PER_VERTEX, op.x2, op.y2, u1, v1, col);
     this.vertex(o + 3 * FLOATS_PER_VERTEX, op.x3, op.y3, u0, v1, col);
     this.quads++;
+  }
+
+  /** A triangle of a mask's clip, as a quad whose last corner repeats its third. */
+  private triangle(x0: number, y0: number, x1: number, y1: number, x2: number, y2: number): void {
+    if ((this.quads + 1) * BYTES_PER_QUAD > this.data.byteLength) this.grow();
+    const c = this.clampRect;
+    c[0] = c[1] = c[2] = c[3] = 0;
+    const o = this.quads * 4 * FLOATS_PER_VERTEX;
+    this.vertex(o, x0, y0, 0, 0, 0);
+    this.vertex(o + FLOATS_PER_VERTEX, x1, y1, 0, 0, 0);
+    this.vertex(o + 2 * FLOATS_PER_VERTEX, x2, y2, 0, 0, 0);
+    this.vertex(o + 3 * FLOATS_PER_VERTEX, x2, y2, 0, 0, 0);
+    this.quads++;
+  }
+
+  private grow(): void {
+    const next = new ArrayBuffer(this.data.byteLength * 2);
+    new Uint8Array(next).set(new Uint8Array(this.data));
+    this.data = next;
+    this.f32 = new Float32Array(next);
+    this.u32 = new Uint32Array(next);
   }
 
   private vertex(o: number, x: number, y: number, u: number, v: number, col: number): void {
@@ -531,24 +573,33 @@ export class Batcher {
       }
       if (b.kind === MASK_PUSH || b.kind === MASK_POP) {
         // The mask's own quad counts the stencil up inside it (or back down), drawing no colour.
-        if (b.kind === MASK_PUSH && b.masks === 0) {
-          gl.stencilMask(0xff);
-          gl.clearStencil(0);
-          gl.clear(gl.STENCIL_BUFFER_BIT);
-        }
+        // The mask's own quad (or triangles) counts the stencil up inside it (or back down),
+        // drawing no colour; a pixel counts once however many of them cover it.
+        if (b.clear) this.clearStencil();
         if (mode !== SOLID) this.use(SOLID, width, height);
         mode = SOLID;
-        gl.enable(gl.STENCIL_TEST);
-        gl.colorMask(false, false, false, false);
-        gl.stencilMask(0xff);
-        gl.stencilFunc(gl.EQUAL, b.kind === MASK_PUSH ? b.masks : b.masks + 1, 0xff);
-        gl.stencilOp(gl.KEEP, gl.KEEP, b.kind === MASK_PUSH ? gl.INCR : gl.DECR);
-        gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_SHORT, b.start * 12);
+        this.marking(b.kind === MASK_PUSH ? 1 : -1, b.masks);
+        gl.drawElements(gl.TRIANGLES, b.count * 6, gl.UNSIGNED_SHORT, b.start * 12);
         gl.colorMask(true, true, true, true);
         stencil = -1;
         continue;
       }
       if (b.count === 0) continue;
+      if (b.write !== 0) {
+        // A mask that clips by alpha: its quads mark the stencil where they are not clear.
+        if (b.clear) this.clearStencil();
+        this.use(b.mode + MARKS, width, height);
+        mode = -1;
+        if (b.tex && b.tex !== tex) {
+          tex = b.tex;
+          gl.bindTexture(gl.TEXTURE_2D, tex);
+        }
+        this.marking(b.write, b.masks);
+        gl.drawElements(gl.TRIANGLES, b.count * 6, gl.UNSIGNED_SHORT, b.start * 12);
+        gl.colorMask(true, true, true, true);
+        stencil = -1;
+        continue;
+      }
       if (b.masks !== stencil) {
         stencil = b.masks;
         if (stencil === 0) gl.disable(gl.STENCIL_TEST);
@@ -578,6 +629,23 @@ export class Batcher {
       }
       gl.drawElements(gl.TRIANGLES, b.count * 6, gl.UNSIGNED_SHORT, b.start * 12);
     }
+  }
+
+  private clearStencil(): void {
+    const gl = this.gl;
+    gl.stencilMask(0xff);
+    gl.clearStencil(0);
+    gl.clear(gl.STENCIL_BUFFER_BIT);
+  }
+
+  /** Stencil set to count a clip up (`dir` 1) from the level `masks` or down (-1) to it, with colour off. */
+  private marking(dir: number, masks: number): void {
+    const gl = this.gl;
+    gl.enable(gl.STENCIL_TEST);
+    gl.colorMask(false, false, false, false);
+    gl.stencilMask(0xff);
+    gl.stencilFunc(gl.EQUAL, dir > 0 ? masks : masks + 1, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, dir > 0 ? gl.INCR : gl.DECR);
   }
 
   private use(mode: number, width: number, height: number): void {

@@ -2,7 +2,9 @@ import type { Node } from "../../core/Node";
 import type { Texture } from "../../core/Loader";
 import type { Stage } from "../../core/Stage";
 import { Matrix } from "../../d2/Matrix";
-import { Sprite, type GraphicsCmd } from "../../d2/Sprite";
+import { ShapeUtils, Vector2 } from "three";
+import { isShapeMask, maskShows } from "../../d2/Mask";
+import { Sprite, pieOutline, type GraphicsCmd } from "../../d2/Sprite";
 import { Button, Clip, Image, Label } from "../../d2/widgets";
 import { RenderTexture } from "../../d3/RenderTexture";
 import { Scene3D } from "../../d3/Scene3D";
@@ -13,7 +15,10 @@ import { parseColor } from "./colors";
 export const QUAD = 0;
 /** A 3D scene's screen cameras. */
 export const SCENE = 1;
-/** A rotated clip rectangle begins (its quad is in the corners) or ends. */
+/**
+ * A clip begins or ends: a rotated scroll rectangle (its quad is in the corners) or a mask of
+ * filled shapes (its triangles are in `tris`).
+ */
 export const MASK_PUSH = 2;
 export const MASK_POP = 3;
 
@@ -60,6 +65,13 @@ export class DrawOp {
   clipX1 = 0;
   clipY1 = 0;
   masks = 0;
+  /**
+   * Of a quad of a mask that clips by alpha: 1 while it marks where the mask shows (its
+   * clear pixels leave no mark), -1 while it takes the mark away again, else 0.
+   */
+  maskWrite = 0;
+  /** Of a mask's clip: device-pixel triangles (x, y three times each); empty for the corners. */
+  readonly tris: number[] = [];
   /** Who drew it. */
   node: Sprite | null = null;
   scene: Scene3D | null = null;
@@ -141,6 +153,7 @@ export class DrawList {
   private cx1 = 0;
   private cy1 = 0;
   private masks = 0;
+  private writing = 0;
 
   constructor(private painter: Painter) {}
 
@@ -153,6 +166,7 @@ export class DrawList {
     this.targets.clear();
     this.coverAt = -1;
     this.masks = 0;
+    this.writing = 0;
     const root = this.root.identity();
     root.a = root.d = view.scale * view.dpr;
     root.tx = view.offsetX * view.dpr;
@@ -205,6 +219,8 @@ export class DrawList {
     op.clipX1 = this.cx1;
     op.clipY1 = this.cy1;
     op.masks = this.masks;
+    op.maskWrite = this.writing;
+    op.tris.length = 0;
     return op;
   }
 
@@ -213,6 +229,71 @@ export class DrawList {
     const alpha = parentAlpha * n.alpha;
     if (alpha <= 0.001) return;
     const m = n.getLocalMatrix(this.mat(2 * depth)).premultiply(parent);
+    const mask = n.mask;
+    if (!mask || this.writing !== 0) {
+      this.body(n, m, alpha, depth);
+      return;
+    }
+    if (!maskShows(mask)) return;
+    if (isShapeMask(mask)) {
+      // Filled shapes clip exactly: their triangles count the stencil up, and down again after.
+      const push = this.next(MASK_PUSH, n);
+      this.maskTriangles(mask, m, depth + 1, push.tris);
+      if (push.tris.length === 0) {
+        this.length--;
+        return;
+      }
+      this.masks++;
+      this.body(n, m, alpha, depth);
+      this.masks--;
+      const pop = this.next(MASK_POP, n);
+      for (const v of push.tris) pop.tris.push(v);
+      return;
+    }
+    // Anything else clips by the alpha of its drawing: its quads mark the stencil where they
+    // are not clear, and take the mark away after.
+    const before = this.length;
+    this.writing = 1;
+    this.node(mask, m, 1, depth + 1);
+    this.writing = 0;
+    if (this.length === before) return;
+    this.masks++;
+    this.body(n, m, alpha, depth);
+    this.masks--;
+    this.writing = -1;
+    this.node(mask, m, 1, depth + 1);
+    this.writing = 0;
+  }
+
+  /** The triangles of a shape mask's fills (see `isShapeMask`), in device pixels. */
+  private maskTriangles(s: Sprite, parent: Matrix, depth: number, out: number[]): void {
+    if (!s.visible || !s.active) return;
+    const m = s.getLocalMatrix(this.mat(2 * depth)).premultiply(parent);
+    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    for (const c of s.graphics?.cmds ?? []) {
+      if (!("fill" in c) || !c.fill) continue;
+      switch (c.kind) {
+        case "rect": {
+          const pts = c.radius ? roundRectOutline(c.x, c.y, c.w, c.h, c.radius, arcStep(c.radius * scale)) : [c.x, c.y, c.x + c.w, c.y, c.x + c.w, c.y + c.h, c.x, c.y + c.h];
+          fan(pts, m, out);
+          break;
+        }
+        case "circle":
+          fan(pieOutline({ x: c.x, y: c.y, r: c.r, startAngle: 0, endAngle: 360 }, arcStep(c.r * scale)), m, out);
+          break;
+        case "pie":
+          fan(pieOutline(c, arcStep(c.r * scale)), m, out);
+          break;
+        case "poly":
+          polygon(c.points, m, out);
+          break;
+      }
+    }
+    for (const c of s.children) if (c instanceof Sprite) this.maskTriangles(c, m, depth + 1, out);
+  }
+
+  /** A sprite's own drawing and its children, with `m` its transform onto the canvas. */
+  private body(n: Sprite, m: Matrix, alpha: number, depth: number): void {
     const a = Math.min(1, alpha);
     const add = n.blendMode === "lighter";
     if (n.graphics && n.graphics.cmds.length) this.graphics(n, n.graphics.cmds, m, a, add);
@@ -308,7 +389,7 @@ export class DrawList {
 
   /** Whether a quad over the local rectangle hides the whole stage, given opaque content. */
   private hidesStage(m: Matrix, lx0: number, ly0: number, lx1: number, ly1: number, alpha: number, add: boolean): boolean {
-    if (alpha < 0.999 || add || this.masks > 0 || Math.abs(m.b) > EPS || Math.abs(m.c) > EPS) return false;
+    if (alpha < 0.999 || add || this.masks > 0 || this.writing !== 0 || Math.abs(m.b) > EPS || Math.abs(m.c) > EPS) return false;
     if (this.cx0 > this.stageX0 || this.cy0 > this.stageY0 || this.cx1 < this.stageX1 || this.cy1 < this.stageY1) return false;
     const xa = m.a * lx0 + m.tx;
     const xb = m.a * lx1 + m.tx;
@@ -450,6 +531,57 @@ export class DrawList {
       Math.min(ya, yb, yc, yd) + m.ty < this.cy1
     );
   }
+}
+
+/** Degrees between points along an arc of `r` device pixels, so the chords stay within a quarter pixel of it. */
+function arcStep(r: number): number {
+  if (!(r > 1)) return 30;
+  return Math.max(1, Math.min(30, (2 * Math.acos(1 - 0.25 / r) * 180) / Math.PI));
+}
+
+/** The outline of a rounded rectangle (x0, y0, x1, y1, ...), clockwise. */
+function roundRectOutline(x: number, y: number, w: number, h: number, radius: number, step: number): number[] {
+  const x0 = Math.min(x, x + w);
+  const y0 = Math.min(y, y + h);
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  const r = Math.max(0, Math.min(radius, aw / 2, ah / 2));
+  const out: number[] = [];
+  const corner = (cx: number, cy: number, from: number) => {
+    const n = Math.max(1, Math.ceil(90 / step));
+    for (let i = 0; i <= n; i++) {
+      const a = ((from + (90 * i) / n) * Math.PI) / 180;
+      out.push(cx + r * Math.cos(a), cy + r * Math.sin(a));
+    }
+  };
+  corner(x0 + aw - r, y0 + r, -90);
+  corner(x0 + aw - r, y0 + ah - r, 0);
+  corner(x0 + r, y0 + ah - r, 90);
+  corner(x0 + r, y0 + r, 180);
+  return out;
+}
+
+/** A convex outline as a fan of triangles from its first point, onto the canvas. */
+function fan(pts: readonly number[], m: Matrix, out: number[]): void {
+  for (let i = 2; i + 3 < pts.length; i += 2) {
+    pushPoint(out, m, pts[0]!, pts[1]!);
+    pushPoint(out, m, pts[i]!, pts[i + 1]!);
+    pushPoint(out, m, pts[i + 2]!, pts[i + 3]!);
+  }
+}
+
+/** Any simple polygon, cut into triangles (a concave one too). */
+function polygon(pts: readonly number[], m: Matrix, out: number[]): void {
+  const contour: Vector2[] = [];
+  for (let i = 0; i + 1 < pts.length; i += 2) contour.push(new Vector2(pts[i]!, pts[i + 1]!));
+  if (contour.length < 3) return;
+  for (const [a, b, c] of ShapeUtils.triangulateShape(contour, [])) {
+    for (const k of [a!, b!, c!]) pushPoint(out, m, contour[k]!.x, contour[k]!.y);
+  }
+}
+
+function pushPoint(out: number[], m: Matrix, x: number, y: number): void {
+  out.push(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
 }
 
 function corners(op: DrawOp, m: Matrix, lx0: number, ly0: number, lx1: number, ly1: number): void {

@@ -95,6 +95,9 @@ export class Rasterizer implements Painter {
           key.push(c.fill, c.points.length);
           for (const v of c.points) key.push(v);
           break;
+        case "pie":
+          key.push(c.x, c.y, c.r, c.startAngle, c.endAngle, c.fill);
+          break;
       }
     }
     let e = this.drawings.get(owner);
@@ -256,6 +259,7 @@ export function graphicsBounds(cmds: readonly GraphicsCmd[]): [number, number, n
         add(c.x, c.y, c.x + c.w, c.y + c.h, lw);
         break;
       case "circle":
+      case "pie":
         add(c.x - c.r, c.y - c.r, c.x + c.r, c.y + c.r, lw);
         break;
       case "line":

@@ -11,7 +11,7 @@ const WORTH = 1.5;
  */
 function keepable(op: DrawOp): boolean {
   if (op.kind === SCENE) return op.hidden;
-  return op.kind === QUAD && op.masks === 0 && !op.additive && !(op.source instanceof RenderTexture);
+  return op.kind === QUAD && op.masks === 0 && op.maskWrite === 0 && !op.additive && !(op.source instanceof RenderTexture);
 }
 
 function write(op: DrawOp, out: Float64Array, o: number): void {
