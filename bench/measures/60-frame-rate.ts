@@ -139,6 +139,36 @@ const MODES: Mode[] = [
       await w.page.mouse.up();
     },
   },
+  {
+    label: "fuse bomb",
+    row: "引线炸弹",
+    panel: "ClassicExplodePanel",
+    home: ["Bomb_GamePanel/left_top/back"],
+    // The lighter dragged to the fuse's end: the fuse burns away under its pie mask, the spark runs.
+    async play(w, until) {
+      const from = await centreOf(w, "ClassicExplodePanel/center/Fire");
+      const to = await centreOf(w, "ClassicExplodePanel/center/fireLine/line/firePos");
+      await w.page.mouse.move(from.x, from.y);
+      await w.page.mouse.down();
+      await w.page.mouse.move(to.x, to.y, { steps: 12 });
+      await w.page.mouse.up();
+      while (Date.now() < until) await w.page.waitForTimeout(100);
+    },
+  },
+  {
+    label: "wooden fish",
+    row: "木鱼",
+    panel: "Fish_GamePanel",
+    home: ["Fish_GamePanel/left_top/skin_bt"],
+    // Four strikes a second.
+    async play(w, until) {
+      const fish = await centreOf(w, "Fish_GamePanel/center/fish/muyu");
+      while (Date.now() < until) {
+        await w.page.mouse.click(fish.x, fish.y);
+        await w.page.waitForTimeout(250);
+      }
+    },
+  },
 ];
 
 /** Counts animation frames in the page from now; the returned function stops and gives frames a second. */
@@ -202,8 +232,10 @@ const measure: Measure = {
     const data: Record<string, unknown> = {};
     let failed = false;
     const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(", ");
+    // The further modes are listed too.
+    const url = `${ctx.baseUrl}?modes=all`;
     try {
-      const w = await openPage(session, ctx.baseUrl);
+      const w = await openPage(session, url);
       const hubUp = async () => {
         await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
         // The modes as played, without the stand-in ads taking the touches.
@@ -219,7 +251,7 @@ const measure: Measure = {
       }
       const hub = median(hubRuns);
       // The list back at its top, where the rows are looked for.
-      await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
+      await w.page.goto(url, { waitUntil: "load" });
       await hubUp();
       lines.push(`frame rate without a GPU, ${PAGE.width} × ${PAGE.height} page, median of ${RUNS} runs of ${SECONDS} s:`);
       lines.push(`  ${"hub (scrolling)".padEnd(22)} ${hub.toFixed(1)} fps (${fmt(hubRuns)})`);
@@ -239,7 +271,7 @@ const measure: Measure = {
           failed = true;
           lines.push(`  ${m.label.padEnd(22)} not measured: ${err instanceof Error ? err.message.split("\n")[0] : String(err)}`);
           w.errors.length = 0;
-          await w.page.goto(ctx.baseUrl, { waitUntil: "load" });
+          await w.page.goto(url, { waitUntil: "load" });
           await hubUp();
           continue;
         }
