@@ -42,6 +42,17 @@ function tapping(seed: number) {
   };
 }
 
+/** Clicks on the middle of a node, one every `ms`. */
+function clicking(path: string, ms: number) {
+  return async (w: WatchedPage, until: number) => {
+    const at = await centreOf(w, path);
+    while (Date.now() < until) {
+      await w.page.mouse.click(at.x, at.y);
+      await w.page.waitForTimeout(ms);
+    }
+  };
+}
+
 /** A held finger swaying `px` either side of a point, a turn every `ms`. */
 async function sway(w: WatchedPage, x: number, y: number, px: number, ms: number, until: number): Promise<void> {
   await w.page.mouse.move(x, y);
@@ -92,13 +103,7 @@ const MODES: Mode[] = [
     panel: "CutRubberGamePanel",
     home: ["CutRubberGamePanel/left_top/main_bt"],
     // A cut a little more often than the knife comes back up.
-    async play(w, until) {
-      const area = await centreOf(w, "CutRubberGamePanel/clickBg");
-      while (Date.now() < until) {
-        await w.page.mouse.click(area.x, area.y);
-        await w.page.waitForTimeout(800);
-      }
-    },
+    play: clicking("CutRubberGamePanel/clickBg", 800),
   },
   {
     label: "claw machine",
@@ -161,13 +166,7 @@ const MODES: Mode[] = [
     panel: "Fish_GamePanel",
     home: ["Fish_GamePanel/left_top/skin_bt"],
     // Four strikes a second.
-    async play(w, until) {
-      const fish = await centreOf(w, "Fish_GamePanel/center/fish/muyu");
-      while (Date.now() < until) {
-        await w.page.mouse.click(fish.x, fish.y);
-        await w.page.waitForTimeout(250);
-      }
-    },
+    play: clicking("Fish_GamePanel/center/fish/muyu", 250),
   },
 ];
 
