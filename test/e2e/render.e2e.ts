@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { closeAdsAsTheyShow, probe, tapNode, waitFor } from "./support/game";
+import { centreOf, closeAdsAsTheyShow, probe, settled, tapNode, waitFor } from "./support/game";
 import { enterMode } from "./support/modes";
 import { changedAround } from "./support/pixels";
 import type { RenderStats } from "../../src/engine/web/StageRenderer";
@@ -97,6 +97,34 @@ describe("one WebGL canvas", () => {
     await w.page.waitForTimeout(500);
     const again = await w.page.screenshot();
     expect((await changedAround(restored, again, [second!], 60))[0], "a crack after the restore").toBeGreaterThan(0.02);
+    w.assertNoErrors();
+  });
+
+  it("clips a sprite by its mask: the fuse burns away under its pie from the free end", async () => {
+    const w = await openPage(session);
+    await w.page.goto(`${inject("baseUrl")}?modes=all`, { waitUntil: "load" });
+    await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
+    await closeAdsAsTheyShow(w);
+    await w.page.waitForTimeout(800);
+    await enterMode(w, "引线炸弹", "ClassicExplodePanel");
+    const line = "ClassicExplodePanel/center/fireLine/line";
+    await settled(w, `${line}/firePos`);
+    const end = await centreOf(w, `${line}/firePos`);
+    const near = await centreOf(w, `${line}/posList/6`);
+    const whole = await w.page.screenshot();
+    const from = await centreOf(w, "ClassicExplodePanel/center/Fire");
+    await w.page.mouse.move(from.x, from.y);
+    await w.page.mouse.down();
+    await w.page.mouse.move(end.x, end.y, { steps: 12 });
+    await w.page.mouse.up();
+    await waitFor(w, "the fuse half burnt", 20_000, async () => {
+      const f = (await w.page.evaluate(() => (window as unknown as { __probe: { fuse(): { angle: number } } }).__probe.fuse())).angle;
+      return f <= 254;
+    });
+    const burning = await w.page.screenshot();
+    const [gone, kept] = await changedAround(whole, burning, [end, near], 8);
+    expect(gone, "the burnt end of the fuse left out").toBeGreaterThan(0.3);
+    expect(kept, "the fuse by the bomb still drawn").toBeLessThan(0.05);
     w.assertNoErrors();
   });
 
