@@ -106,6 +106,9 @@ export interface WatchedPage {
 export async function openPage(session: BrowserSession, url?: string): Promise<WatchedPage> {
   const existing = session.context.pages().find((p) => p.url() === "about:blank" && !(p as { __watched?: boolean }).__watched);
   const page = existing ?? (await session.context.newPage());
+  // A page an earlier test left open keeps playing (headless pages are never hidden) and
+  // would take its share of the software GPU from this one.
+  for (const p of session.context.pages()) if (p !== page && (p as { __watched?: boolean }).__watched) await p.close();
   (page as { __watched?: boolean }).__watched = true;
   const errors: string[] = [];
   page.on("console", (m) => {
