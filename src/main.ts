@@ -1,5 +1,5 @@
 import { startWebHost } from "./engine/web/WebHost";
-import { install3D } from "./engine/web/WebGLUnderlay";
+import { install3D } from "./engine/web/install3D";
 import { installErrorAlert } from "./engine/web/ErrorAlert";
 import { bootFirst } from "./game/boot/hostBoot";
 import { bootSecond } from "./game/boot/engineBoot";
@@ -18,3 +18,5 @@ bootFirst(window as unknown as Record<string, unknown>, () => bootSecond());
   const c = host.renderer.canvas.getBoundingClientRect();
   return { x: c.left + v.offsetX + r.x * v.scale, y: c.top + v.offsetY + r.y * v.scale, width: r.width * v.scale, height: r.height * v.scale };
 });
+// What the last frame drew (null without WebGL), for the browser tests and the bench.
+(window as any).__render = () => (host.renderer.stats ? { ...host.renderer.stats } : null);

@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { RESULTS_DIR, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 import { closeInterstitial, probe, tapHubRow, tapNode, type Rect, waitFor } from "./support/game";
-import { pixelsOf } from "./support/pixels";
+import { changedAround, pixelsOf } from "./support/pixels";
 
 const STAGE = { width: 1080, height: 1920 };
 /** Stage points of the five taps: spread over the screen, clear of the buttons. */
@@ -34,23 +34,6 @@ async function toPage(w: WatchedPage, p: { x: number; y: number }): Promise<{ x:
 /** What the page shows now (the 3D view under the 2D stage, as the browser stacks them), saved as test-results/<name>.png. */
 async function shot(w: WatchedPage, name: string): Promise<string> {
   return (await w.page.screenshot({ path: join(RESULTS_DIR, `${name}.png`) })).toString("base64");
-}
-
-/** For each page point, the share of pixels in a square around it that clearly changed between two shots. */
-async function changes(a: string, b: string, points: { x: number; y: number }[], half: number): Promise<number[]> {
-  const [pa, pb] = [await pixelsOf(a), await pixelsOf(b)];
-  return points.map((p) => {
-    let n = 0;
-    let all = 0;
-    for (let y = Math.round(p.y - half); y < Math.round(p.y + half); y++)
-      for (let x = Math.round(p.x - half); x < Math.round(p.x + half); x++) {
-        all++;
-        if (x < 0 || y < 0 || x >= pa.width || y >= pa.height) continue;
-        const i = 4 * (y * pa.width + x);
-        if (Math.abs(pa.data[i]! - pb.data[i]!) + Math.abs(pa.data[i + 1]! - pb.data[i + 1]!) + Math.abs(pa.data[i + 2]! - pb.data[i + 2]!) > 60) n++;
-      }
-    return n / all;
-  });
 }
 
 /** Pixels near white-blue (a lightning bolt's channel) in the second shot that are not so in the first. */
@@ -132,7 +115,7 @@ describe("smash toys", () => {
         const bright = await newBoltPixels(empty, tapped);
         expect(bright, "bright white-blue bolt pixels 250 ms after the taps").toBeGreaterThan(4000);
       }
-      const atTaps = await changes(empty, tapped, pts, 70);
+      const atTaps = await changedAround(empty, tapped, pts, 70);
       expect(atTaps.filter((f) => f > SHOWS).length, `${what} at the five taps of ${name} (${pct(atTaps)})`).toBeGreaterThanOrEqual(showing);
       expect(atTaps[atTaps.length - 1], `${what} at the last tap of ${name}`).toBeGreaterThan(SHOWS);
       // One drag across the lower middle of the screen.
@@ -145,13 +128,13 @@ describe("smash toys", () => {
       await w.page.mouse.up();
       if (settleMs) await w.page.waitForTimeout(150);
       const dragged = await shot(w, `smash-${name}-drag`);
-      const marked = await changes(tapped, dragged, line, 50);
+      const marked = await changedAround(tapped, dragged, line, 50);
       expect(marked.filter((f) => f > SHOWS).length, `${what} along the drag of ${name} (${pct(marked)})`).toBeGreaterThanOrEqual(alongDrag);
 
       await tapNode(w, "S_GamePanel/right_buttom/clear");
       await w.page.waitForTimeout(300);
       const cleared = await shot(w, `smash-${name}-cleared`);
-      const left = await changes(empty, cleared, [...pts, ...line], 70);
+      const left = await changedAround(empty, cleared, [...pts, ...line], 70);
       expect(left.filter((f) => f > SHOWS).length, `${what} left after clear in ${name} (${pct(left)})`).toBe(0);
       expect((await probe(w, "panels")) ?? []).toContain("S_GamePanel");
       await backToHub(w);

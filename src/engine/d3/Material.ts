@@ -39,6 +39,13 @@ export function baseTextureOf(t: AlbedoTexture): THREE.Texture {
  * tiling and offset: uv' = uv * tiling + offset, v upwards.
  */
 export function applyUv(view: THREE.Texture, t: AlbedoTexture, to: THREE.Vector4): void {
+  if (t instanceof RenderTexture) {
+    // Drawn by the GPU with its first row at the bottom, as mesh uvs count.
+    view.repeat.set(to.x, to.y);
+    view.offset.set(to.z, to.w);
+    view.wrapS = view.wrapT = THREE.ClampToEdgeWrapping;
+    return;
+  }
   let W = t.width;
   let H = t.height;
   let sx = 0;
@@ -154,18 +161,21 @@ export class Material3D {
   }
   set albedoTexture(t: AlbedoTexture | null) {
     t = t ?? null;
+    // A 2D image's handle on a camera's picture stands for the render texture itself.
+    if (t instanceof Texture && t.source instanceof RenderTexture) t = t.source;
     if (t === this._tex) return;
     if (this._view) {
-      if (this._tex instanceof RenderTexture) this._tex._views.delete(this._view);
-      // The view is this material's own copy; the picture it shares stays.
-      this._view.dispose();
+      if (this._tex instanceof RenderTexture) this._tex._materials.delete(this);
+      // The view is this material's own copy (a render target's texture is shared, not copied).
+      else this._view.dispose();
       this._view = null;
     }
     const hadMap = !!this.threeMaterial.map;
     this._tex = t;
     if (t) {
-      const view = baseTextureOf(t).clone();
-      if (t instanceof RenderTexture) t._views.add(view);
+      // A render target's texture cannot be copied: materials showing one share it.
+      const view = t instanceof RenderTexture ? t.threeTexture : baseTextureOf(t).clone();
+      if (t instanceof RenderTexture) t._materials.add(this);
       this._view = view;
       applyUv(view, t, this._tiling);
     }

@@ -1,6 +1,7 @@
 import * as THREE from "three";
 import { Component } from "../core/Component";
 import { Material3D, baseTextureOf, type AlbedoTexture } from "./Material";
+import { RenderTexture } from "./RenderTexture";
 import { SeededRandom, nextAutoSeed } from "./random";
 import { Sprite3D, type Clonable3D, type CloneContext } from "./Sprite3D";
 import type { Scene3D } from "./Scene3D";
@@ -167,6 +168,8 @@ export class ParticleSystem3D extends Component implements Clonable3D {
   private texFor: AlbedoTexture | null = null;
   private tex: THREE.Texture | null = null;
   private curvesFor: [ColorKey[] | null, number, [number, number][] | null, number] = [null, -1, null, -1];
+  /** A render target's own texture: not ours to dispose. */
+  private texShared = false;
   private _attached = false;
   private _scene: Scene3D | null = null;
 
@@ -601,9 +604,11 @@ export class ParticleSystem3D extends Component implements Clonable3D {
     const t = m.albedoTexture;
     if (t !== this.texFor) {
       this.texFor = t;
-      this.tex?.dispose();
+      if (this.tex && !this.texShared) this.tex.dispose();
       this.tex = null;
-      if (t) {
+      this.texShared = t instanceof RenderTexture;
+      if (t instanceof RenderTexture) this.tex = t.threeTexture;
+      else if (t) {
         // Sampled as stored (sRGB values in, sRGB out), like the particle colours.
         this.tex = baseTextureOf(t).clone();
         this.tex.colorSpace = THREE.NoColorSpace;

@@ -1,5 +1,6 @@
 import * as THREE from "three";
 import { Texture } from "../core/Loader";
+import type { Material3D } from "./Material";
 
 let nextId = 1;
 
@@ -7,24 +8,27 @@ let nextId = 1;
  * What a camera draws into instead of the screen: RGBA, 8 bits a channel, cleared to
  * transparent black before each frame it is drawn.
  *
- * In the browser the 3D view draws the camera's picture on its WebGL canvas and copies it
- * into this texture's own canvas in the same task (a GPU-side copy, never a pixel read-back).
- * `texture` is an ordinary loader texture over that canvas, so a 2D image shows the camera's
- * picture with `image.texture = rt.texture`; a 3D material shows it with
- * `material.albedoTexture = rt`. Under Node there is no canvas: the target records only.
+ * It is a GPU texture: the browser renderer draws the camera's picture into `target` and a 2D
+ * image or a 3D material samples it directly, never copied or read back. `texture` is the
+ * loader texture a 2D image shows it with (`image.texture = rt.texture`); a 3D material shows
+ * it with `material.albedoTexture = rt`. It is drawn only in frames where something shows it.
+ * Under Node nothing draws: the target records only.
  */
 export class RenderTexture {
   readonly id = nextId++;
   readonly width: number;
   readonly height: number;
   readonly format = "RGBA8";
-  readonly canvas: HTMLCanvasElement | null;
-  /** For 2D images. */
+  /** For 2D images: its source is this render texture. */
   readonly texture: Texture;
-  /** @internal the picture as a three.js texture (3D materials use copies of it) */
-  readonly threeTexture: THREE.Texture;
-  /** @internal material copies of `threeTexture` that must upload again after each frame */
-  readonly _views = new Set<THREE.Texture>();
+  /**
+   * @internal The GPU target. The renderer sizes it to the pixels the picture covers on screen
+   * (never above width x height). It holds sRGB-encoded colours blended as on the screen, so
+   * an image of it looks as the camera would on screen.
+   */
+  readonly target: THREE.WebGLRenderTarget;
+  /** @internal 3D materials showing this target (they share its one tiling and offset). */
+  readonly _materials = new Set<Material3D>();
   /** Frames drawn into this target so far. */
   renderCount = 0;
   private _destroyed = false;
@@ -32,38 +36,38 @@ export class RenderTexture {
   constructor(width: number, height: number) {
     this.width = Math.max(1, Math.round(Number(width) || 1));
     this.height = Math.max(1, Math.round(Number(height) || 1));
-    this.canvas = typeof document !== "undefined" && typeof document.createElement === "function" ? document.createElement("canvas") : null;
-    if (this.canvas) {
-      this.canvas.width = this.width;
-      this.canvas.height = this.height;
-    }
-    this.texture = new Texture(`rendertexture:${this.id}`, this.width, this.height, this.canvas);
-    this.threeTexture = this.canvas ? new THREE.CanvasTexture(this.canvas) : new THREE.Texture();
-    this.threeTexture.flipY = false;
-    this.threeTexture.colorSpace = THREE.SRGBColorSpace;
+    this.texture = new Texture(`rendertexture:${this.id}`, this.width, this.height, this);
+    this.target = new THREE.WebGLRenderTarget(this.width, this.height, {
+      depthBuffer: true,
+      stencilBuffer: false,
+      generateMipmaps: false,
+      minFilter: THREE.LinearFilter,
+      magFilter: THREE.LinearFilter,
+      colorSpace: THREE.SRGBColorSpace,
+      internalFormat: "RGBA8",
+    });
+    // three.js writes encoded colours (its output colour space) only into targets marked as an
+    // output; it has no other switch for it. The RGBA8 storage keeps them as written.
+    (this.target as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+  }
+
+  /** @internal The picture as a three.js texture. */
+  get threeTexture(): THREE.Texture {
+    return this.target.texture;
   }
 
   get destroyed(): boolean {
     return this._destroyed;
   }
 
-  /** The 2D context of the canvas (browser only). */
-  get context(): CanvasRenderingContext2D | null {
-    return this.canvas ? this.canvas.getContext("2d") : null;
-  }
-
-  /** @internal Called by the renderer after a frame was copied into the canvas. */
+  /** @internal Called by the renderer after a frame was drawn into the target. */
   _markRendered(): void {
     this.renderCount++;
-    if (!this.canvas) return;
-    this.threeTexture.needsUpdate = true;
-    for (const v of this._views) v.needsUpdate = true;
   }
 
   destroy(): void {
     this._destroyed = true;
-    this.threeTexture.dispose();
-    for (const v of this._views) v.dispose();
-    this._views.clear();
+    this.target.dispose();
+    this._materials.clear();
   }
 }

@@ -8,13 +8,13 @@ import type { ParticleSystem3D } from "./ParticleSystem3D";
 import type { TrailRenderer } from "./TrailRenderer";
 
 /**
- * The root of a 3D world: add it to the stage (`Engine.stage.addChild(scene)`) and it is drawn
- * under the 2D stage by the 3D view, scenes in stage order (then by `zOrder`). Each scene has
- * its own physics world. While a scene is inactive nothing in it animates, simulates or is hit.
+ * The root of a 3D world: add it to the stage (`Engine.stage.addChild(scene)`) and its cameras
+ * draw where it stands among the stage's children (by `zOrder`, then child order): under the
+ * panels that come after it, over those before. Each scene has its own physics world. While a scene is inactive nothing in it animates, simulates or is hit.
  */
 export class Scene3D extends Sprite3D {
   readonly physics: PhysicsWorld;
-  /** Draw order among the scenes on the stage (lower first; all lie under the 2D stage). */
+  /** Draw order among the stage's children, 2D ones included (lower first). */
   zOrder = 0;
   /** Seconds this scene has run (its animations and effects use it). */
   time = 0;

@@ -1,103 +1,58 @@
 import type { Engine } from "../core/Engine";
 import type { Node } from "../core/Node";
 import { Matrix } from "../d2/Matrix";
-import { Sprite, pieSweep, type GraphicsCmd } from "../d2/Sprite";
-import { Button, Clip, Image, Label, setTextMeasurer } from "../d2/widgets";
+import { Sprite } from "../d2/Sprite";
+import { Button, Clip, Image, Label } from "../d2/widgets";
+import { RenderTexture } from "../d3/RenderTexture";
 import { isShapeMask, maskShows } from "../d2/Mask";
-import type { Texture } from "../core/Loader";
+import { installTextMeasurer, nineSlices, paintGraphics, paintLabel, tracePath } from "./StagePainter";
+import { fitStage, makeStageCanvas, toStagePoint, type StageRenderer, type ViewInfo } from "./StageRenderer";
 
-/** Something drawn under the 2D stage (the 3D view). It owns its own canvas. */
-export interface Underlay {
-  readonly canvas: HTMLCanvasElement;
-  /** Called every frame before the 2D stage is drawn, with the stage's place on the page. */
-  render(view: ViewInfo): void;
-}
-
-export interface ViewInfo {
-  /** CSS size of the page area */
-  cssWidth: number;
-  cssHeight: number;
-  dpr: number;
-  /** CSS pixels per stage pixel, and the stage's offset on the page */
-  scale: number;
-  offsetX: number;
-  offsetY: number;
+/** What Canvas 2D can draw: anything but a camera's picture, which is a GPU texture (and there is no GPU here). */
+function drawable(src: unknown): src is CanvasImageSource {
+  return src != null && !(src instanceof RenderTexture);
 }
 
 /**
- * Draws the 2D stage with Canvas 2D at the design size, letterboxed into the page and
- * sharp on high-density screens. 3D underlays draw first, on canvases below this one.
+ * The stage drawn with Canvas 2D, for browsers without WebGL: the 2D panels at the design
+ * size, letterboxed into the page and sharp on high-density screens, and no 3D.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements StageRenderer {
   readonly canvas: HTMLCanvasElement;
   private ctx: CanvasRenderingContext2D;
-  readonly container: HTMLElement;
-  private underlays: Underlay[] = [];
   view: ViewInfo = { cssWidth: 1, cssHeight: 1, dpr: 1, scale: 1, offsetX: 0, offsetY: 0 };
   private m = new Matrix();
   /** Matrices by tree depth (two per level: the node's own and its scrolled one), reused every frame. */
   private stack: Matrix[] = [];
+  private slices: number[] = [];
   /** Offscreen pairs (content, mask) for masks that clip by alpha, one pair per nesting level. */
   private layers: [HTMLCanvasElement, HTMLCanvasElement][] = [];
   private layerDepth = 0;
 
   constructor(
     private engine: Engine,
-    container: HTMLElement,
+    private container: HTMLElement,
   ) {
-    this.container = container;
-    this.canvas = document.createElement("canvas");
-    this.canvas.className = "stage2d";
-    Object.assign(this.canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", touchAction: "none", zIndex: "2" });
-    container.appendChild(this.canvas);
+    this.canvas = makeStageCanvas(container);
     const ctx = this.canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available in this browser");
     this.ctx = ctx;
-    // Measured in the page, so under its language: a detached canvas picks other fonts for
-    // Latin text on a zh-CN page than the stage draws with, and wrapped text would not fit.
-    const measureCanvas = document.createElement("canvas");
-    measureCanvas.style.display = "none";
-    container.appendChild(measureCanvas);
-    const measureCtx = measureCanvas.getContext("2d")!;
-    setTextMeasurer((text, font, size, bold) => {
-      measureCtx.font = `${bold ? "bold " : ""}${size}px ${font}`;
-      return measureCtx.measureText(text).width;
-    });
+    installTextMeasurer(container);
     this.resize();
     window.addEventListener("resize", () => this.resize());
   }
 
-  addUnderlay(u: Underlay): void {
-    Object.assign(u.canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", zIndex: "1", pointerEvents: "none" });
-    this.container.insertBefore(u.canvas, this.canvas);
-    this.underlays.push(u);
-  }
-
   resize(): void {
-    const stage = this.engine.stage;
-    const cssW = Math.max(1, this.container.clientWidth);
-    const cssH = Math.max(1, this.container.clientHeight);
-    const dpr = Math.min(3, window.devicePixelRatio || 1);
-    const scale = Math.min(cssW / stage.width, cssH / stage.height);
-    const offsetX = (cssW - stage.width * scale) / 2;
-    const offsetY = (cssH - stage.height * scale) / 2;
-    this.view = { cssWidth: cssW, cssHeight: cssH, dpr, scale, offsetX, offsetY };
-    this.canvas.width = Math.round(cssW * dpr);
-    this.canvas.height = Math.round(cssH * dpr);
-    stage.clientScaleX = scale;
-    stage.clientScaleY = scale;
-    stage.clientOffsetX = offsetX;
-    stage.clientOffsetY = offsetY;
+    this.view = fitStage(this.engine, this.container);
+    this.canvas.width = Math.round(this.view.cssWidth * this.view.dpr);
+    this.canvas.height = Math.round(this.view.cssHeight * this.view.dpr);
   }
 
-  /** Page CSS point to stage point. */
   toStage(clientX: number, clientY: number): { x: number; y: number } {
-    const r = this.canvas.getBoundingClientRect();
-    return { x: (clientX - r.left - this.view.offsetX) / this.view.scale, y: (clientY - r.top - this.view.offsetY) / this.view.scale };
+    return toStagePoint(this.canvas, this.view, clientX, clientY);
   }
 
   render(): void {
-    for (const u of this.underlays) u.render(this.view);
     const { ctx, view } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
@@ -149,9 +104,9 @@ export class CanvasRenderer {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = Math.min(1, alpha);
     ctx.globalCompositeOperation = n.blendMode === "lighter" ? "lighter" : "source-over";
-    if (n.graphics && n.graphics.cmds.length) this.drawGraphics(n.graphics.cmds);
+    if (n.graphics && n.graphics.cmds.length) paintGraphics(ctx, n.graphics.cmds);
     if (n instanceof Image) this.drawImage(n);
-    else if (n instanceof Label) this.drawLabel(n);
+    else if (n instanceof Label) paintLabel(ctx, n);
     const kids = n.drawChildren;
     if (kids.length === 0) return;
     if (n.scrollRect) {
@@ -176,7 +131,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     // The transform applies to each point as it is added, so shapes of nodes placed differently share one path.
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    for (const c of s.graphics?.cmds ?? []) this.tracePath(c);
+    for (const c of s.graphics?.cmds ?? []) tracePath(ctx, c);
     for (const c of s.children) if (c instanceof Sprite) this.traceMask(c, m, depth + 1);
   }
 
@@ -233,18 +188,23 @@ export class CanvasRenderer {
     const t = img.texture;
     const w = img.width;
     const h = img.height;
-    if (t && t.source && w > 0 && h > 0) {
+    const src = t?.source;
+    if (t && drawable(src) && w > 0 && h > 0) {
       if (img instanceof Clip) {
         const fw = t.sw / Math.max(1, img.clipX);
         const fh = t.sh / Math.max(1, img.clipY);
         const i = Math.max(0, Math.min(img.total - 1, Math.floor(img.index)));
         const fx = (i % Math.max(1, img.clipX)) * fw;
         const fy = Math.floor(i / Math.max(1, img.clipX)) * fh;
-        this.ctx.drawImage(t.source as CanvasImageSource, t.sx + fx, t.sy + fy, fw, fh, 0, 0, w, h);
+        this.ctx.drawImage(src, t.sx + fx, t.sy + fy, fw, fh, 0, 0, w, h);
       } else {
         const g = img.grid;
-        if (g) this.drawNineSlice(t, g, w, h);
-        else this.ctx.drawImage(t.source as CanvasImageSource, t.sx, t.sy, t.sw, t.sh, 0, 0, w, h);
+        if (g) {
+          const s = this.slices;
+          const n = nineSlices(t, g, w, h, s);
+          // A half-pixel overlap hides the seams between the pieces.
+          for (let k = 0; k < n * 8; k += 8) this.ctx.drawImage(src, s[k]!, s[k + 1]!, s[k + 2]!, s[k + 3]!, s[k + 4]!, s[k + 5]!, s[k + 6]! + 0.5, s[k + 7]! + 0.5);
+        } else this.ctx.drawImage(src, t.sx, t.sy, t.sw, t.sh, 0, 0, w, h);
       }
     }
     if (img instanceof Button) {
@@ -259,129 +219,7 @@ export class CanvasRenderer {
       if (lab.text) {
         lab.width = w;
         lab.height = h;
-        this.drawLabel(lab);
-      }
-    }
-  }
-
-  private drawNineSlice(t: Texture, g: [number, number, number, number], w: number, h: number): void {
-    const [top, right, bottom, left] = g;
-    const src = t.source as CanvasImageSource;
-    const sx = [0, left, t.sw - right, t.sw];
-    const sy = [0, top, t.sh - bottom, t.sh];
-    // Shrink the corners when the target is smaller than they are.
-    const kx = Math.min(1, w / Math.max(1, left + right));
-    const ky = Math.min(1, h / Math.max(1, top + bottom));
-    const dx = [0, left * kx, w - right * kx, w];
-    const dy = [0, top * ky, h - bottom * ky, h];
-    for (let j = 0; j < 3; j++)
-      for (let i = 0; i < 3; i++) {
-        const sw = sx[i + 1]! - sx[i]!;
-        const sh = sy[j + 1]! - sy[j]!;
-        const dw = dx[i + 1]! - dx[i]!;
-        const dh = dy[j + 1]! - dy[j]!;
-        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-        this.ctx.drawImage(src, t.sx + sx[i]!, t.sy + sy[j]!, sw, sh, dx[i]!, dy[j]!, dw + 0.5, dh + 0.5);
-      }
-  }
-
-  private drawLabel(l: Label): void {
-    if (!l.text) return;
-    const ctx = this.ctx;
-    ctx.font = l.fontString;
-    ctx.textBaseline = "middle";
-    ctx.textAlign = l.align;
-    const lines = l.lines;
-    const lh = l.lineHeight;
-    const boxW = l.width;
-    const boxH = l.height;
-    const total = lines.length * lh;
-    let y0 = 0;
-    if (l.valign === "middle") y0 = (boxH - total) / 2;
-    else if (l.valign === "bottom") y0 = boxH - total;
-    const x = l.align === "center" ? boxW / 2 : l.align === "right" ? boxW - l.stroke : l.stroke;
-    if (l.overflow === "hidden") {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, boxW, boxH);
-      ctx.clip();
-    }
-    lines.forEach((line, i) => {
-      const y = y0 + lh * i + lh / 2;
-      if (l.stroke > 0) {
-        ctx.lineJoin = "round";
-        ctx.lineWidth = l.stroke * 2;
-        ctx.strokeStyle = l.strokeColor;
-        ctx.strokeText(line, x, y);
-      }
-      ctx.fillStyle = l.color;
-      ctx.fillText(line, x, y);
-    });
-    if (l.overflow === "hidden") ctx.restore();
-  }
-
-  private drawGraphics(cmds: GraphicsCmd[]): void {
-    const ctx = this.ctx;
-    for (const c of cmds) {
-      ctx.beginPath();
-      this.tracePath(c);
-      if ("fill" in c && c.fill) {
-        ctx.fillStyle = c.fill;
-        ctx.fill();
-      }
-      if (c.stroke) {
-        ctx.strokeStyle = c.stroke;
-        ctx.lineWidth = c.lineWidth ?? 1;
-        // a polyline of many short steps bends smoothly only with round joins
-        if (c.kind === "lines") {
-          ctx.lineJoin = "round";
-          ctx.lineCap = "round";
-        }
-        ctx.stroke();
-        if (c.kind === "lines") {
-          ctx.lineJoin = "miter";
-          ctx.lineCap = "butt";
-        }
-      }
-    }
-  }
-
-  /** Adds one command's outline to the current path, as a subpath of its own. */
-  private tracePath(c: GraphicsCmd): void {
-    const ctx = this.ctx;
-    switch (c.kind) {
-      case "rect":
-        if (c.radius && ctx.roundRect) ctx.roundRect(c.x, c.y, c.w, c.h, c.radius);
-        else ctx.rect(c.x, c.y, c.w, c.h);
-        break;
-      case "circle":
-        ctx.moveTo(c.x + c.r, c.y);
-        ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
-        break;
-      case "line":
-        ctx.moveTo(c.x1, c.y1);
-        ctx.lineTo(c.x2, c.y2);
-        break;
-      case "poly":
-        for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
-        ctx.closePath();
-        break;
-      case "lines":
-        for (let i = 0; i + 1 < c.points.length; i += 2) (i === 0 ? ctx.moveTo : ctx.lineTo).call(ctx, c.points[i]!, c.points[i + 1]!);
-        break;
-      case "pie": {
-        const sweep = pieSweep(c);
-        if (sweep <= 0 || !(c.r > 0)) break;
-        const a0 = (c.startAngle * Math.PI) / 180;
-        if (sweep >= 360) {
-          ctx.moveTo(c.x + c.r * Math.cos(a0), c.y + c.r * Math.sin(a0));
-          ctx.arc(c.x, c.y, c.r, a0, a0 + Math.PI * 2);
-        } else {
-          ctx.moveTo(c.x, c.y);
-          ctx.arc(c.x, c.y, c.r, a0, a0 + (sweep * Math.PI) / 180);
-        }
-        ctx.closePath();
-        break;
+        paintLabel(this.ctx, lab);
       }
     }
   }

@@ -3,16 +3,26 @@ import { reportError } from "../core/errors";
 import { BrowserFetcher } from "./BrowserFetcher";
 import { BrowserStore } from "./BrowserStore";
 import { CanvasRenderer } from "./CanvasRenderer";
+import type { StageRenderer } from "./StageRenderer";
 import { WebAudioBackend } from "./WebAudioBackend";
+import { WebGLStageRenderer } from "./WebGLStageRenderer";
 
 export interface WebHost {
   engine: Engine;
-  renderer: CanvasRenderer;
+  renderer: StageRenderer;
   audio: WebAudioBackend;
 }
 
+/** The WebGL renderer; without WebGL, Canvas 2D draws the panels and the 3D scenes go unseen. */
+function makeRenderer(engine: Engine, container: HTMLElement): StageRenderer {
+  const gl = WebGLStageRenderer.create(engine, container);
+  if (gl) return gl;
+  console.error("WebGL 2 is not available in this browser: the panels are drawn with Canvas 2D and the 3D scenes are not shown");
+  return new CanvasRenderer(engine, container);
+}
+
 /**
- * Starts the engine in the page: the 2D canvas in `container`, pointer and wheel input,
+ * Starts the engine in the page: the stage's canvas in `container`, pointer and wheel input,
  * Web Audio, local storage, the requestAnimationFrame loop, and pausing while the tab is hidden.
  */
 export function startWebHost(container: HTMLElement, width: number, height: number): WebHost {
@@ -27,7 +37,7 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
       /* not allowed here */
     }
   };
-  const renderer = new CanvasRenderer(engine, container);
+  const renderer = makeRenderer(engine, container);
   bindInput(engine, renderer);
 
   document.addEventListener("visibilitychange", () => {
@@ -64,7 +74,7 @@ export function startWebHost(container: HTMLElement, width: number, height: numb
   return { engine, renderer, audio };
 }
 
-function bindInput(engine: Engine, renderer: CanvasRenderer): void {
+function bindInput(engine: Engine, renderer: StageRenderer): void {
   const el = renderer.canvas;
   const idOf = (e: PointerEvent) => (e.pointerType === "mouse" ? 0 : e.pointerId + 1);
   const send = (kind: "down" | "move" | "up" | "cancel", e: PointerEvent) => {

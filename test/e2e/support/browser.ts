@@ -3,6 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { delimiter, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
@@ -42,6 +43,10 @@ export interface BrowserSession {
 export interface LaunchOptions {
   /** CSS pixels; a portrait phone by default */
   viewport?: { width: number; height: number };
+  /** device pixel ratio; 1 by default */
+  deviceScaleFactor?: number;
+  /** further Chromium switches, e.g. --disable-gpu */
+  args?: string[];
 }
 
 const isRoot = typeof process.getuid === "function" && process.getuid() === 0;
@@ -62,6 +67,7 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<BrowserSe
     "--disable-sync",
     "--mute-audio",
   ];
+  if (opts.args) args.push(...opts.args);
   if (isRoot) args.push("--no-sandbox");
   let context: BrowserContext;
   try {
@@ -71,7 +77,7 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<BrowserSe
       chromiumSandbox: !isRoot,
       args,
       viewport: opts.viewport ?? { width: 540, height: 960 },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     });
   } catch (err) {
     await rm(userDataDir, { recursive: true, force: true });
@@ -100,6 +106,9 @@ export interface WatchedPage {
 export async function openPage(session: BrowserSession, url?: string): Promise<WatchedPage> {
   const existing = session.context.pages().find((p) => p.url() === "about:blank" && !(p as { __watched?: boolean }).__watched);
   const page = existing ?? (await session.context.newPage());
+  // A page an earlier test left open keeps playing (headless pages are never hidden) and
+  // would take its share of the software GPU from this one.
+  for (const p of session.context.pages()) if (p !== page && (p as { __watched?: boolean }).__watched) await p.close();
   (page as { __watched?: boolean }).__watched = true;
   const errors: string[] = [];
   page.on("console", (m) => {
@@ -126,30 +135,19 @@ export async function openPage(session: BrowserSession, url?: string): Promise<W
   return watched;
 }
 
-/** True once some canvas on the page shows more than one colour. */
+/** True once the page shows more than one colour (what a person sees, whatever draws it). */
 export async function canvasHasDrawn(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    for (const c of Array.from(document.querySelectorAll("canvas"))) {
-      if (c.width < 2 || c.height < 2) continue;
-      const probe = document.createElement("canvas");
-      probe.width = 32;
-      probe.height = 32;
-      const g = probe.getContext("2d");
-      if (!g) continue;
-      try {
-        g.drawImage(c, 0, 0, 32, 32);
-        const d = g.getImageData(0, 0, 32, 32).data;
-        for (let i = 4; i < d.length; i += 4) {
-          if (d[i] !== d[0] || d[i + 1] !== d[1] || d[i + 2] !== d[2] || d[i + 3] !== d[3]) return true;
-        }
-      } catch {
-        /* a canvas we cannot read */
-      }
-    }
-    return false;
-  }).catch((err: Error) => {
+  const png = await page.screenshot({ scale: "css" }).catch((err: Error) => {
     // Mid-navigation there is nothing drawn yet.
-    if (/context was destroyed|navigat/i.test(err.message)) return false;
+    if (/context was destroyed|navigat|closed/i.test(err.message)) return null;
     throw err;
   });
+  if (!png) return false;
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext("2d");
+  g.drawImage(img, 0, 0);
+  const d = g.getImageData(0, 0, img.width, img.height).data;
+  for (let i = 4; i < d.length; i += 4) if (d[i] !== d[0] || d[i + 1] !== d[1] || d[i + 2] !== d[2]) return true;
+  return false;
 }

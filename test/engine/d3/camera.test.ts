@@ -89,8 +89,9 @@ describe("render textures and materials", () => {
     expect(cam.viewportWidth).toBe(W);
     const m = new Material3D(false);
     m.albedoTexture = rt;
-    expect(m.threeMaterial.map).not.toBeNull();
-    expect(rt.canvas).toBeNull();
+    // the GPU target's own texture: sampled where it is drawn, never copied
+    expect(m.threeMaterial.map).toBe(rt.target.texture);
+    expect(rt.texture.source).toBe(rt);
   });
 
   it("makes albedo alpha tweenable and turns blending on while it is below 1", () => {
