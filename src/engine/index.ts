@@ -20,6 +20,7 @@ export { Toggle } from "./d2/Toggle";
 export { CheckBox } from "./d2/CheckBox";
 export { RichText, type TextRun, type RunPiece } from "./d2/RichText";
 export { ScrollText } from "./d2/ScrollText";
+export { Skeleton, isSkeletonFile, type SkeletonFile, type SkeletonPartDef, type SkeletonClipDef, type SkeletonProp } from "./d2/Skeleton";
 export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";
 export { getTimeline, TimelineAnimation, type TimelineDef } from "./d2/Timeline";
 export { loadLayout, openScene } from "./d2/Scene";

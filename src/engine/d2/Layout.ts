@@ -8,6 +8,7 @@ import { Toggle } from "./Toggle";
 import { CheckBox } from "./CheckBox";
 import { RichText } from "./RichText";
 import { ScrollText } from "./ScrollText";
+import { Skeleton } from "./Skeleton";
 import { setTimelines, type TimelineDef } from "./Timeline";
 
 /** A script on a layout node: a registered class (by path or name) and its field values. */
@@ -44,6 +45,7 @@ const makers: Record<string, Maker> = {
   CheckBox: () => new CheckBox(),
   RichText: () => new RichText(),
   ScrollText: () => new ScrollText(),
+  Skeleton: () => new Skeleton(),
 };
 
 export function registerWidget(type: string, maker: Maker): void {
