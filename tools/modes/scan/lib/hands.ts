@@ -1,4 +1,4 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import { circle, radial, seeded, type Ctx } from "../../../lib/paint";
 
 // X-ray pictures of a hand: the bones of the forearm, wrist, palm and fingers glowing on dark
@@ -147,7 +147,7 @@ function skeleton(pose: HandPose): Skeleton {
  * The faint flesh: one opaque silhouette, laid on with a low alpha so overlaps stay even. It is
  * drawn small and stretched, which softens its edges as tissue looks on a film.
  */
-function flesh(w: number, h: number, place: (c: Ctx) => void, sk: Skeleton): ReturnType<typeof createCanvas> {
+function flesh(w: number, h: number, place: (c: Ctx) => void, sk: Skeleton): Canvas {
   const c = createCanvas(Math.ceil(w / FLESH_SHRINK), Math.ceil(h / FLESH_SHRINK));
   const x = c.getContext("2d");
   x.scale(1 / FLESH_SHRINK, 1 / FLESH_SHRINK);
