@@ -31,7 +31,8 @@ export const SCAN_ART = {
 } as const;
 
 /** Hub pictograms of the three rows. */
-export const SCAN_ICONS = { xray: "saomiao_xray.png", ghost: "saomiao_ghost.png", radar: "leida.png" } as const;
+export { SCAN_ICONS } from "../../../../src/game/scan/family";
+import { SCAN_ICONS } from "../../../../src/game/scan/family";
 
 function item(w: number, h: number, draw: (ctx: Ctx) => void, quality?: number): ArtItem {
   return { w, h, draw: (ctx) => draw(ctx as Ctx), ...(quality ? { quality } : {}) };
