@@ -1,18 +1,34 @@
 import type { Sprite } from "../../engine";
 import type { ModeFamily } from "../shell/ModeFamily";
+import { PathData } from "../shell/PathData";
+import { CatGamePanel_Ctrl, CatIce_Ctrl } from "./CatGamePanel_Ctrl";
+import { CatStartPanel_Ctrl } from "./CatStartPanel_Ctrl";
+import { CatResultPanel_Ctrl } from "./CatResultPanel_Ctrl";
+import { CatFrameAnimation } from "./CatFrameAnimation";
 
-/** The cat catching game. */
+export const CAT_ICON = "maomi.png";
+
+/** The cat catching game: its start screen is the row's panel; the game and the result open from there. */
 export const cat: ModeFamily = {
   name: "cat",
+  dormantRows: [
+    { data: null, parentName: "", ClassName: "LevelManager", ModelIcon: CAT_ICON, CamPosObj: "", modelName: "猫咪接雪糕", Unlock: "1", GameName: "cat", GamePanel: PathData.CatstartPanel_path, title: "" },
+  ],
   names: [
     ["CatGamePanel_Ctrl", "panel"], ["CatStartPanel_Ctrl", "panel"], ["CatResultPanel_Ctrl", "panel"],
   ],
+  classes: { CatGamePanel_Ctrl, CatStartPanel_Ctrl, CatResultPanel_Ctrl, CatIce_Ctrl, CatFrameAnimation },
   loadPath: {
     cat: [],
   },
-  openers: {
-    ShowCatResultPanel: { panel: "CatResultPanel", method: "InitView" },
+  // the cats' atlases are in every start-up download already
+  dormantStartup: {
+    panels: [PathData.CatstartPanel_path, PathData.CatgamePanel_path, PathData.CatresultPanel_path],
   },
+  openers: {
+    ShowCatResultPanel: { panel: PathData.CatresultPanel_path, method: "InitView" },
+  },
+  sounds: [PathData.sound_CatBGM],
 };
 
 declare module "../../framework/UIManager" {
