@@ -272,9 +272,9 @@ function bubble(ctx: Ctx): void {
 }
 
 function title(ctx: Ctx): void {
-  write(ctx, "猫咪接雪糕", 420, 120, 124, "#ff6f91", "#ffffff", 22);
+  write(ctx, "猫咪接雪糕", 380, 120, 124, "#ff6f91", "#ffffff", 22);
   ctx.save();
-  ctx.translate(700, 30);
+  ctx.translate(730, 40);
   ctx.rotate(0.3);
   drawLolly(ctx, LOLLY.pop.w, LOLLY.pop.h, LOLLIES[0]!);
   ctx.restore();

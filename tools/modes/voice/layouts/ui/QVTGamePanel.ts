@@ -16,7 +16,8 @@ const layout: LayoutNode = box("QVTGamePanel", FULL.x, FULL.y, FULL.width, FULL.
   img("bg", TOYS.qvtBg, FULL.x, FULL.y, FULL.width, FULL.height),
   centred("mid", 540, 960, MID.w, MID.h, [
     img("Di", TOYS.qvtToy, DI.x, DI.y, DI.w, DI.h, { mouseEnabled: false }, [
-      deco("light", TOYS.qvtLight, DI.w / 2 - 60, 300, 120, 120, { visible: false }),
+      // the recording lamp on the toy's forehead
+      deco("light", TOYS.qvtLight, DI.w / 2 - 60, 160, 120, 120, { visible: false }),
       node("Skeleton", "sk1", { x: 0, y: 0, source: DJ_ANIM, visible: false }),
       img("sound", TOYS.qvtSound, 60, DI.h + 40, 260, 260),
       img("luzhi", TOYS.qvtRecord, DI.w - 320, DI.h + 40, 260, 260),
