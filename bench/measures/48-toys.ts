@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { describeTimes, liveNodes, overBudget, percentile, timeFrames } from "../node";
+import { timeFrames, twoRounds, type Round } from "../node";
 import type { Image } from "../../src/engine";
 import { Engine } from "../../src/engine";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
@@ -113,8 +113,8 @@ function toHub(g: BootedGame, p: Play): void {
   g.engine.advance(1500);
 }
 
-async function playAll(g: BootedGame): Promise<{ label: string; times: number[] }[]> {
-  const out: { label: string; times: number[] }[] = [];
+async function playAll(g: BootedGame): Promise<Round> {
+  const out: Round = [];
   for (const p of PLAYS) {
     if (!ModelData.some((r) => r.modelName === p.row)) throw new Error(`no hub row "${p.row}"`);
     setRandomSeed(29);
@@ -135,27 +135,16 @@ async function playAll(g: BootedGame): Promise<{ label: string; times: number[] 
  */
 const measure: Measure = {
   name: "toys: scan reveal, ghost radar, cat game, voice toy",
-  async run() {
-    const saved = { log: console.log, warn: console.warn, info: console.info };
-    console.log = console.warn = console.info = () => {};
-    try {
-      const g = await bootGame({ query: { modes: "all" } });
-      closeAdsAsTheyShow(g.engine);
-      g.engine.advance(600);
-      await playAll(g);
-      const first = liveNodes(g);
-      const rounds = await playAll(g);
-      const second = liveNodes(g);
-      const back = first === second;
-      const lines = rounds.map((r) => describeTimes(r.label, r.times));
-      lines.push(`toys: ${first} live nodes at the hub after the first round, ${second} after the second${back ? "" : " (NOT EQUAL)"}`);
-      const data: Record<string, unknown> = { nodesAfterFirst: first, nodesAfterSecond: second };
-      for (const r of rounds) data[r.label] = { frames: r.times.length, medianMs: percentile(r.times, 50), p95Ms: percentile(r.times, 95) };
-      return { lines, failed: !back || rounds.some((r) => overBudget(r.times)), data: { toys: data } };
-    } finally {
-      Object.assign(console, saved);
-    }
-  },
+  run: () =>
+    twoRounds(
+      "toys",
+      async () => {
+        const g = await bootGame({ query: { modes: "all" } });
+        closeAdsAsTheyShow(g.engine);
+        return g;
+      },
+      playAll,
+    ),
 };
 
 export default measure;

@@ -1,24 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { INTERSTITIAL_CLOSE, centreOf, probe, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { INTERSTITIAL_CLOSE, bootExtendedHub, enterHubRow, centreOf, probe, tapNode, waitFor } from "./support/game";
 
 const open = async (w: WatchedPage) => (await probe(w, "panels")) ?? [];
 const shows = async (w: WatchedPage, path: string) => !!(await probe(w, "rect", path));
 
-async function boot(w: WatchedPage): Promise<void> {
-  await w.page.goto(`${inject("baseUrl")}?modes=all`, { waitUntil: "load" });
-  await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin" || (await probe(w, "state")) === "gameMain");
-  await w.page.waitForTimeout(800);
-}
-
-async function enter(w: WatchedPage, row: string, panel: string): Promise<void> {
-  await tapHubRowNamed(w, row);
-  await waitFor(w, `the row ${row}`, 20_000, async () => {
-    const o = await open(w);
-    return o.includes(panel) && !o.includes("LoadingPanel");
-  });
-  await w.page.waitForTimeout(400);
-}
+const boot = (w: WatchedPage) => bootExtendedHub(w, inject("baseUrl"));
+const enter = enterHubRow;
 
 async function backHome(w: WatchedPage, back: string): Promise<void> {
   await tapNode(w, back);
