@@ -1,6 +1,6 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
 import { circle, linear, radial, roundRectPath, seeded, starPath, type Ctx } from "../../../lib/paint";
-import { write } from "../../../art/panels_kit";
+import { captionPill, disc, iconBack, pillButton, write } from "../../../art/panels_kit";
 import { modeIcon } from "../../../art/hub";
 import { CAT_ICON } from "../../../../src/game/cat/family";
 import { CAT_LOOKS, CAT_SIZE, TAIL_SIZE, drawCat, drawLolly, drawTail, type CatPose, type LollyLook } from "../lib/cats";
@@ -182,24 +182,6 @@ function sticker(text: string, color: string): ArtItem {
   });
 }
 
-function pill(w: number, h: number, top: string, bottom: string, caption: string, size: number): ArtItem {
-  return item(w, h, (ctx) => {
-    roundRectPath(ctx, 4, 10, w - 8, h - 14, (h - 14) / 2);
-    ctx.fillStyle = bottom;
-    ctx.fill();
-    roundRectPath(ctx, 4, 4, w - 8, h - 20, (h - 20) / 2);
-    ctx.fillStyle = linear(ctx, 0, 4, 0, h - 16, [
-      [0, top],
-      [1, bottom],
-    ]);
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = "#ffffff";
-    ctx.stroke();
-    if (caption) write(ctx, caption, w / 2, h / 2 - 4, size, "#ffffff", "#00000055", 6);
-  });
-}
-
 /** Double arrows with a gap for the pointing hand. */
 function arrows(ctx: Ctx): void {
   ctx.fillStyle = "rgba(255,255,255,0.92)";
@@ -278,23 +260,6 @@ function title(ctx: Ctx): void {
   ctx.rotate(0.3);
   drawLolly(ctx, LOLLY.pop.w, LOLLY.pop.h, LOLLIES[0]!);
   ctx.restore();
-}
-
-function back(ctx: Ctx): void {
-  circle(ctx, 60, 60, 54);
-  ctx.fillStyle = "#ff9ab8";
-  ctx.fill();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = "#ffffff";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(72, 34);
-  ctx.lineTo(44, 60);
-  ctx.lineTo(72, 86);
-  ctx.lineWidth = 12;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
-  ctx.stroke();
 }
 
 /** The result card: sunshine and confetti when passed, a rainy window when failed. */
@@ -416,18 +381,18 @@ const art: ArtSet = {
   [CAT_ART.gameBg]: item(1080, 1920, (c) => street(c, 1080, 1920, 3), 80),
   [CAT_ART.startBg]: item(1080, 1920, (c) => street(c, 1080, 1920, 4), 80),
   [CAT_ART.board]: item(BOARD.w, BOARD.h, board),
-  [CAT_ART.scoreBg]: pill(340, 110, "#ff9ab8", "#e0487a", "", 0),
+  [CAT_ART.scoreBg]: pillButton("#ff9ab8", "#e0487a", "#b8305e", 340, 110),
   [CAT_ART.arrows]: item(340, 120, arrows),
   [CAT_ART.hand]: item(110, 130, hand),
   [CAT_ART.title]: item(860, 240, title),
   [CAT_ART.bubble]: item(640, 220, bubble),
-  [CAT_ART.start]: pill(460, 150, "#ffc84a", "#f08a1e", "开始游戏", 60),
-  [CAT_ART.skin]: pill(200, 100, "#8fd0ff", "#3b8ef0", "皮肤", 42),
-  [CAT_ART.coinBar]: pill(300, 90, "#ffffff", "#ffe6ee", "", 0),
+  [CAT_ART.start]: captionPill(460, 150, "开始游戏", "#ffc84a", "#f08a1e", "#c0600e"),
+  [CAT_ART.skin]: captionPill(200, 100, "皮肤", "#8fd0ff", "#3b8ef0", "#2a62b0"),
+  [CAT_ART.coinBar]: pillButton("#ffffff", "#ffe6ee", "#ffb8cc", 300, 90),
   [CAT_ART.coin]: item(80, 80, coin),
-  [CAT_ART.back]: item(120, 120, back),
-  [CAT_ART.ok]: pill(340, 130, "#8fd0ff", "#3b8ef0", "", 0),
-  [CAT_ART.reward]: pill(380, 130, "#ffc84a", "#f08a1e", "", 0),
+  [CAT_ART.back]: disc(120, "#ff9ab8", "#e0487a", iconBack),
+  [CAT_ART.ok]: pillButton("#8fd0ff", "#3b8ef0", "#2a62b0", 340, 130),
+  [CAT_ART.reward]: pillButton("#ffc84a", "#f08a1e", "#c0600e", 380, 130),
   [CAT_ART.video]: item(70, 52, (ctx) => {
     roundRectPath(ctx, 2, 6, 46, 40, 10);
     ctx.fillStyle = "#ffffff";
