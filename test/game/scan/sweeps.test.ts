@@ -129,4 +129,16 @@ describe("the sweeping toys", () => {
     await enter(g, "幽灵雷达", "Ghost_GamePanel");
     expect(showing("Ghost_GamePanel")).toEqual(["buttom_center/start_bt", "let_top/back_bt"]);
   });
+
+  it("a picture that fails to load is reported with its path; the sweep still ends and continue comes", async () => {
+    const errors: string[] = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
+    const g = await bootGame({ query: { modes: "all" }, prepare: (f) => { for (let i = 1; i <= 9; i++) f.failing.add(`res/UI/xray_game/shou${i}.jpg`); } });
+    closeAdsAsTheyShow(g.engine);
+    g.engine.advance(600);
+    await enter(g, "X光扫描", "XRay_GamePanel");
+    sweep(g, "XRay_GamePanel", "start_bt", 4000);
+    await runUntil(g.engine, () => errors.some((e) => /xray_game\/shou\d\.jpg/.test(e)), 5000);
+    expect(showing("XRay_GamePanel")).toEqual(["buttom_center/continue_bt", "let_top/back_bt", "hand"]);
+  });
 });

@@ -117,4 +117,18 @@ describe("the voice toy", () => {
     g.engine.advance(320);
     expect(clipsOf(g)).toHaveLength(1);
   });
+
+  it("an animation file that fails to load is reported with its path; the toy still babbles", async () => {
+    const errors: string[] = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(" ")));
+    const g = await bootIntoRow({ query: { modes: "all" }, prepare: (f) => f.failing.add("res/Anim2D/dj.sk") }, "语音玩具", "QVTGamePanel", async (g) => {
+      await vi.waitFor(() => expect(sk1().failed).toBe(true));
+      g.engine.advance(50);
+    });
+    expect(errors.join("\n")).toContain("res/Anim2D/dj.sk");
+    tap(P + "mid/Di/sound");
+    g.engine.advance(320);
+    expect(clipsOf(g)).toHaveLength(1);
+    expect(sk1().numChildren).toBe(0);
+  });
 });
