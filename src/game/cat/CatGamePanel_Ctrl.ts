@@ -154,10 +154,7 @@ export class CatGamePanel_Ctrl extends UI_Ctrl {
     this.steer = [this.freshSteer(), this.freshSteer()];
     this.curTime = 0;
     this.allTime = 0;
-    for (const c of this.pair?.cats ?? []) {
-      c.x = CAT_START_X;
-      c.scaleX = 1;
-    }
+    for (const c of this.pair?.cats ?? []) c.x = CAT_START_X;
     this.isEnd = false;
     Engine.timer.loop(1000, this, this.GameTime);
     this.RandomCreateIce();

@@ -1,10 +1,9 @@
 import type { Sprite } from "../../engine";
 import type { ModeFamily } from "../shell/ModeFamily";
 import { PathData } from "../shell/PathData";
-import { CatGamePanel_Ctrl, CatIce_Ctrl } from "./CatGamePanel_Ctrl";
+import { CatGamePanel_Ctrl } from "./CatGamePanel_Ctrl";
 import { CatStartPanel_Ctrl } from "./CatStartPanel_Ctrl";
 import { CatResultPanel_Ctrl } from "./CatResultPanel_Ctrl";
-import { CatFrameAnimation } from "./CatFrameAnimation";
 
 export const CAT_ICON = "maomi.png";
 
@@ -17,7 +16,7 @@ export const cat: ModeFamily = {
   names: [
     ["CatGamePanel_Ctrl", "panel"], ["CatStartPanel_Ctrl", "panel"], ["CatResultPanel_Ctrl", "panel"],
   ],
-  classes: { CatGamePanel_Ctrl, CatStartPanel_Ctrl, CatResultPanel_Ctrl, CatIce_Ctrl, CatFrameAnimation },
+  classes: { CatGamePanel_Ctrl, CatStartPanel_Ctrl, CatResultPanel_Ctrl },
   loadPath: {
     cat: [],
   },
