@@ -6,6 +6,7 @@ import { CatStartPanel_Ctrl } from "./CatStartPanel_Ctrl";
 import { CatResultPanel_Ctrl } from "./CatResultPanel_Ctrl";
 
 export const CAT_ICON = "maomi.png";
+const CAT_START_BG = "res/UI/catStart/bg.jpg";
 
 /** The cat catching game: its start screen is the row's panel; the game and the result open from there. */
 export const cat: ModeFamily = {
@@ -20,9 +21,12 @@ export const cat: ModeFamily = {
   loadPath: {
     cat: [],
   },
-  // the cats' atlases are in every start-up download already
+  // The cats' pictures load before the hub while the cat row is listed: their sheets of the
+  // family's own in the three cat folders (the default hub's start-up leaves them out).
   dormantStartup: {
     panels: [PathData.CatstartPanel_path, PathData.CatgamePanel_path, PathData.CatresultPanel_path],
+    atlases: ["catGame-cat", "catStart-cat", "catResult-cat"],
+    textures: [PathData.catGame_path + "bg.jpg", CAT_START_BG],
   },
   openers: {
     ShowCatResultPanel: { panel: PathData.CatresultPanel_path, method: "InitView" },
