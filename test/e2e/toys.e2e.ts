@@ -97,8 +97,9 @@ describe("the toys of the extended hub", () => {
     await w.screenshot("cat-two-thumbs");
     await touch("touchEnd", []);
 
-    // the rest of the game in fast-forwarded time
-    await w.page.clock.runFor(64_000);
+    // the rest of the game in fast-forwarded time, in 100 ms steps (the longest frame the game
+    // takes whole), until the result opens; from there time runs as it does
+    for (let t = 0; t < 70_000 && !(t % 200 === 0 && (await open(w)).includes("CatResultPanel")); t += 100) await w.page.clock.fastForward(100);
     await waitFor(w, "the result", 30_000, async () => (await open(w)).includes("CatResultPanel"));
     expect(await probe(w, "text", "CatResultPanel/bg/get")).toMatch(/^得分:\d+$/);
     await w.page.waitForTimeout(400);
