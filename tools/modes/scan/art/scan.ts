@@ -250,7 +250,7 @@ const art: ArtSet = {
   [SCAN_ART.beam]: item(BEAM.w, BEAM.h, beam),
   ...Object.fromEntries(HAND_POSES.map((p, i) => [SCAN_ART.hands[i]!, item(PICTURE.w, PICTURE.h, (c) => drawHandXray(c, PICTURE.w, PICTURE.h, p, i + 1), 84)])),
   ...Object.fromEntries(SCAN_ART.ghosts.map((path, i) => [path, item(PICTURE.w, PICTURE.h, (c) => drawGhostScene(c, PICTURE.w, PICTURE.h, i), 84)])),
-  ...Object.fromEntries(SCAN_ART.captures.map((path, i) => [path, item(PICTURE.w, PICTURE.h, (c) => drawGhostCapture(c, PICTURE.w, PICTURE.h, i), 80)])),
+  ...Object.fromEntries(SCAN_ART.captures.map((path, i) => [path, item(PICTURE.w, PICTURE.h, (c) => drawGhostCapture(c, PICTURE.w, PICTURE.h, i), 70)])),
   ["res/UI/newIcon/" + SCAN_ICONS.xray]: modeIcon("#3a6d9a", "#0b1a2e", handIcon),
   ["res/UI/newIcon/" + SCAN_ICONS.ghost]: modeIcon("#7a5cc8", "#1d1240", (ctx) => ghost(ctx, { x: 110, y: 118, size: 150, tint: "#d6a8ff", face: "boo" })),
   ["res/UI/newIcon/" + SCAN_ICONS.radar]: modeIcon("#2f9a5a", "#06220f", (ctx) => {

@@ -538,10 +538,15 @@ export function drawGhostCapture(ctx: Ctx, w: number, h: number, n: number): voi
   const img = s.getImageData(0, 0, w, h);
   const px = img.data;
   const rnd = seeded(100 + n);
+  // grain in 3 x 3 specks: it reads as film at phone size and keeps the picture small
+  const cols = Math.ceil(w / 3);
+  const grain = Array.from({ length: cols * Math.ceil(h / 3) }, () => (rnd() - 0.5) * 36);
   for (let i = 0; i < px.length; i += 4) {
+    const k = i / 4;
     const l = 0.3 * px[i]! + 0.59 * px[i + 1]! + 0.11 * px[i + 2]!;
     // lift the dark scene so it reads, then grain
-    const v = Math.min(255, Math.max(0, 255 * Math.pow(l / 255, 0.7) * 1.15 + (rnd() - 0.5) * 46));
+    const g = grain[Math.floor(Math.floor(k / w) / 3) * cols + Math.floor((k % w) / 3)]!;
+    const v = Math.min(255, Math.max(0, 255 * Math.pow(l / 255, 0.7) * 1.15 + g));
     px[i] = px[i + 1] = px[i + 2] = v;
   }
   ctx.putImageData(img, 0, 0);
