@@ -21,7 +21,6 @@ export const scan: ModeFamily = {
   names: [
     ["XRay_GamePanel_Ctrl", "panel"], ["Ghost_GamePanel_Ctrl", "panel"],
   ],
-  // the scan reveal's name is listed with the security check's
   classes: { XRay_GamePanel_Ctrl, Ghost_GamePanel_Ctrl },
   loadPath: {
     saomiao: [],
