@@ -79,3 +79,36 @@ export async function enterRow(g: BootedGame, row: number): Promise<void> {
   await runUntil(g.engine, () => !ui.isOpen("LoadingPanel"), 5000);
   g.engine.advance(100);
 }
+
+/** What one round of scripted plays timed: script time per frame by play. */
+export type Round = { label: string; times: number[] }[];
+
+/**
+ * Plays every mode of a family twice from the hub: times the second round, and counts the
+ * live nodes at the hub after each, which must be equal (panels and grow-only pools stay).
+ * The console stays quiet meanwhile.
+ */
+export async function twoRounds(
+  name: string,
+  boot: () => Promise<BootedGame>,
+  playAll: (g: BootedGame) => Promise<Round>,
+): Promise<{ lines: string[]; failed: boolean; data: Record<string, unknown> }> {
+  const saved = { log: console.log, warn: console.warn, info: console.info };
+  console.log = console.warn = console.info = () => {};
+  try {
+    const g = await boot();
+    g.engine.advance(600);
+    await playAll(g);
+    const first = liveNodes(g);
+    const rounds = await playAll(g);
+    const second = liveNodes(g);
+    const back = first === second;
+    const lines = rounds.map((r) => describeTimes(`${name}, ${r.label}`, r.times));
+    lines.push(`${name}: ${first} live nodes at the hub after the first round, ${second} after the second${back ? "" : " (NOT EQUAL)"}`);
+    const data: Record<string, unknown> = { nodesAfterFirst: first, nodesAfterSecond: second };
+    for (const r of rounds) data[r.label] = { frames: r.times.length, medianMs: percentile(r.times, 50), p95Ms: percentile(r.times, 95) };
+    return { lines, failed: !back || rounds.some((r) => overBudget(r.times)), data: { [name]: data } };
+  } finally {
+    Object.assign(console, saved);
+  }
+}

@@ -1,5 +1,5 @@
 import type { Measure } from "../measure";
-import { describeTimes, liveNodes, overBudget, percentile, timeFrames } from "../node";
+import { timeFrames, twoRounds, type Round } from "../node";
 import type { BootedGame } from "../../test/support/game";
 import { setRandomSeed } from "../../src/framework/CalculateExtend";
 import type { BeadsGamePanel_Ctrl } from "../../src/game/merit/BeadsGamePanel_Ctrl";
@@ -63,8 +63,8 @@ const PLAYS: Play[] = [
   },
 ];
 
-async function playAll(g: BootedGame): Promise<{ label: string; times: number[] }[]> {
-  const out: { label: string; times: number[] }[] = [];
+async function playAll(g: BootedGame): Promise<Round> {
+  const out: Round = [];
   for (const p of PLAYS) {
     setRandomSeed(27);
     await p.enter(g);
@@ -83,26 +83,7 @@ async function playAll(g: BootedGame): Promise<{ label: string; times: number[] 
  */
 const measure: Measure = {
   name: "merit modes: wooden fish and prayer beads",
-  async run() {
-    const saved = { log: console.log, warn: console.warn, info: console.info };
-    console.log = console.warn = console.info = () => {};
-    try {
-      const g = await bootMerit();
-      g.engine.advance(600);
-      await playAll(g);
-      const first = liveNodes(g);
-      const rounds = await playAll(g);
-      const second = liveNodes(g);
-      const back = first === second;
-      const lines = rounds.map((r) => describeTimes(`merit, ${r.label}`, r.times));
-      lines.push(`merit: ${first} live nodes at the hub after the first round, ${second} after the second${back ? "" : " (NOT EQUAL)"}`);
-      const data: Record<string, unknown> = { nodesAfterFirst: first, nodesAfterSecond: second };
-      for (const r of rounds) data[r.label] = { frames: r.times.length, medianMs: percentile(r.times, 50), p95Ms: percentile(r.times, 95) };
-      return { lines, failed: !back || rounds.some((r) => overBudget(r.times)), data: { merit: data } };
-    } finally {
-      Object.assign(console, saved);
-    }
-  },
+  run: () => twoRounds("merit", bootMerit, playAll),
 };
 
 export default measure;

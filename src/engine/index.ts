@@ -20,6 +20,7 @@ export { Toggle } from "./d2/Toggle";
 export { CheckBox } from "./d2/CheckBox";
 export { RichText, type TextRun, type RunPiece } from "./d2/RichText";
 export { ScrollText } from "./d2/ScrollText";
+export { PartSkeleton, isPartSkeletonFile, type PartSkeletonFile, type PartSkeletonPartDef, type PartSkeletonClipDef, type PartSkeletonProp } from "./d2/PartSkeleton";
 export { buildLayout, applyProps, registerWidget, layoutSkins, type LayoutNode, type LayoutScript } from "./d2/Layout";
 export { Skeleton, SkeletonData, loadSkeleton, type SkeletonFile, type SkBone, type SkPart, type SkSkin, type SkClip } from "./d2/Skeleton";
 export { getTimeline, TimelineAnimation, type TimelineDef } from "./d2/Timeline";

@@ -20,7 +20,13 @@ const BACK: Record<string, string> = {
   Crush_GamePanel: "Crush_GamePanel/left_top/back",
   ClassicLie_GamePanel: "ClassicLie_GamePanel/center/back",
   LieGamePanel: "LieGamePanel/left_top/back",
+  XRay_GamePanel: "XRay_GamePanel/let_top/back_bt",
+  Ghost_GamePanel: "Ghost_GamePanel/let_top/back_bt",
+  CatStartPanel: "CatStartPanel/left_top/back_bt",
+  QVTGamePanel: "QVTGamePanel/back",
 };
+/** Toys whose back opens the hub without leaving the game state (it stays "gameStart"). */
+const HUB_OVER_STATE = new Set(["QVTGamePanel"]);
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
@@ -51,8 +57,13 @@ async function back(w: WatchedPage, panel: string): Promise<void> {
   if (!way) throw new Error(`no way back from "${panel}" is known to this test: add it to BACK`);
   // a transition still fading out, or a busy overlay (a first placing of a model), would take the tap
   await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).some((p) => p === "TransitionPanel" || p.startsWith("LoadCircle")));
+  // the scan reveal shows its back button only after a sweep
+  if (panel === "XRay_GamePanel") {
+    await tapNode(w, "XRay_GamePanel/buttom_center/start_bt");
+    await waitFor(w, "the first sweep", 20_000, async () => !!(await probe(w, "rect", way)));
+  }
   await tapNode(w, way);
-  await waitFor(w, "the hub", 15_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
+  await waitFor(w, "the hub", 15_000, async () => (HUB_OVER_STATE.has(panel) || (await probe(w, "state")) === "gameMain") && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
   await w.page.waitForTimeout(600);
 }
 

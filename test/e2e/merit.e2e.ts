@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
-import { INTERSTITIAL_CLOSE, closeAdsAsTheyShow, closeInterstitial, probe, settled, tapHubRowNamed, tapNode, waitFor } from "./support/game";
+import { INTERSTITIAL_CLOSE, bootExtendedHub, enterHubRow, closeAdsAsTheyShow, closeInterstitial, probe, settled, tapNode, waitFor } from "./support/game";
 import { pixelsOf, type Pixels } from "./support/pixels";
 
 const FISH = "Fish_GamePanel";
@@ -10,21 +10,8 @@ const SELF = "BeadsSelfGamePanel";
 
 const open = async (w: WatchedPage) => (await probe(w, "panels")) ?? [];
 
-async function boot(w: WatchedPage): Promise<void> {
-  await w.page.goto(`${inject("baseUrl")}?modes=all`, { waitUntil: "load" });
-  await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin" || (await probe(w, "state")) === "gameMain");
-  await w.page.waitForTimeout(800);
-}
-
-/** From the game hub into a merit row, until its panel is up and listening. */
-async function enter(w: WatchedPage, row: string, panel: string): Promise<void> {
-  await tapHubRowNamed(w, row);
-  await waitFor(w, `the row ${row}`, 20_000, async () => {
-    const o = await open(w);
-    return o.includes(panel) && !o.includes("LoadingPanel");
-  });
-  await w.page.waitForTimeout(400);
-}
+const boot = (w: WatchedPage) => bootExtendedHub(w, inject("baseUrl"));
+const enter = enterHubRow;
 
 async function home(w: WatchedPage, back: string): Promise<void> {
   await tapNode(w, back);

@@ -50,11 +50,24 @@ function readPanel(name: string): LayoutNode {
 
 let engine: Engine;
 
+function animationSources(n: LayoutNode, out: string[] = []): string[] {
+  const src = n.type === "Skeleton" || n.type === "PartSkeleton" ? (n.props as { source?: string } | undefined)?.source : undefined;
+  if (src) out.push(src);
+  for (const c of n.children ?? []) animationSources(c, out);
+  return out;
+}
+
 /** Builds a panel on a fresh stage with every script path registered, as the game has them. */
 async function mount(def: LayoutNode): Promise<Sprite> {
   resetGameForTests();
   const fetcher = new MemoryFetcher();
   for (const skin of layoutSkins(def)) fetcher.set(skin, { image: { width: PANEL_ART[skin]?.w ?? 64, height: PANEL_ART[skin]?.h ?? 64 } });
+  // 2D animation players: their generated files and sheets
+  for (const src of animationSources(def)) {
+    const doc = JSON.parse(readFileSync(join(ROOT, "public", src), "utf8")) as { sheet: string };
+    fetcher.set(src, doc);
+    fetcher.set(src.slice(0, src.lastIndexOf("/") + 1) + doc.sheet, { image: { width: 1024, height: 1024 } });
+  }
   engine = createEngine({ width: 1080, height: 1920, fetcher });
   const warn = console.warn;
   console.warn = () => {};

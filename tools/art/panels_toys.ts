@@ -52,7 +52,7 @@ function nursery(ctx: Ctx): void {
 }
 
 /** A round, fluffy talking toy with big eyes and a speaker belly. */
-function toy(ctx: Ctx): void {
+export function toy(ctx: Ctx): void {
   const cx = 350;
   ctx.lineJoin = "round";
   ctx.lineWidth = 8;

@@ -18,6 +18,7 @@ export const Ease = {
   quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   cubicIn: (t: number) => t * t * t,
   cubicOut: (t: number) => 1 - (1 - t) ** 3,
+  expoIn: (t: number) => (t <= 0 ? 0 : 2 ** (10 * (t - 1))),
   backOut: (t: number) => {
     const c1 = 1.70158;
     const c3 = c1 + 1;

@@ -9,6 +9,7 @@ import { Toggle } from "./Toggle";
 import { CheckBox } from "./CheckBox";
 import { RichText } from "./RichText";
 import { ScrollText } from "./ScrollText";
+import { PartSkeleton } from "./PartSkeleton";
 import { setTimelines, type TimelineDef } from "./Timeline";
 
 /** A script on a layout node: a registered class (by path or name) and its field values. */
@@ -45,6 +46,7 @@ const makers: Record<string, Maker> = {
   CheckBox: () => new CheckBox(),
   RichText: () => new RichText(),
   ScrollText: () => new ScrollText(),
+  PartSkeleton: () => new PartSkeleton(),
 };
 
 export function registerWidget(type: string, maker: Maker): void {

@@ -162,3 +162,20 @@ export async function closeInterstitial(w: WatchedPage, ms: number): Promise<boo
 export async function closeAdsAsTheyShow(w: WatchedPage): Promise<void> {
   await waitFor(w, "the probe", 30_000, async () => (await probe(w, "closeAdsAsTheyShow")) === true);
 }
+
+/** Opens the game with the extended mode table ("?modes=all") and waits for the hub. */
+export async function bootExtendedHub(w: WatchedPage, baseUrl: string): Promise<void> {
+  await w.page.goto(`${baseUrl}?modes=all`, { waitUntil: "load" });
+  await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin" || (await probe(w, "state")) === "gameMain");
+  await w.page.waitForTimeout(800);
+}
+
+/** From the hub into the row of that name, until its panel is up, the loading panel gone. */
+export async function enterHubRow(w: WatchedPage, row: string, panel: string): Promise<void> {
+  await tapHubRowNamed(w, row);
+  await waitFor(w, `the row ${row}`, 20_000, async () => {
+    const o = (await probe(w, "panels")) ?? [];
+    return o.includes(panel) && !o.includes("LoadingPanel");
+  });
+  await w.page.waitForTimeout(400);
+}
