@@ -3,6 +3,7 @@ import type { ModeFamily } from "../shell/ModeFamily";
 import { PathData } from "../shell/PathData";
 import { BigGoodsData, FactoryGoodsData, MachineAndGoodsData, MachineData } from "../shell/tables/factoryTables";
 import { SceneManager_Ext } from "./SceneManager_Ext";
+import { PRESS_ROW_ICONS } from "./pressIcons";
 import { Machine_ctrl } from "./machines";
 import { BigGoods_Ctrl, FactoryGoods_Ctrl, FruitsGoods_Ctrl, Goods_Ctrl } from "./goods";
 import { FruitEff_Ctrl } from "./FruitEff_Ctrl";
@@ -24,10 +25,10 @@ const PANELS = [PathData.Ext_1_GamePanel_path, PathData.Ext_2_GamePanel_path, Pa
 export const press: ModeFamily = {
   name: "press",
   dormantRows: [
-    { data: MachineData, parentName: PRESS_SPOTS.anchor, ClassName: "Ext_Manager", ModelIcon: "yeya_custom.png", CamPosObj: PRESS_SPOTS.custom, modelName: "压机定制", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_1_GamePanel_path, title: "" },
-    { data: MachineAndGoodsData, parentName: PRESS_SPOTS.anchor, ClassName: "BlendManager", ModelIcon: "yeya_blend.png", CamPosObj: PRESS_SPOTS.blend, modelName: "液压粉碎", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_2_GamePanel_path, title: "" },
-    { data: BigGoodsData, parentName: "", ClassName: "BigMachineManager", ModelIcon: "yeya_big.png", CamPosObj: "", modelName: "亚历山大", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_3_GamePanel_path, title: "" },
-    { data: FactoryGoodsData, parentName: "", ClassName: "FactoryMachineManager", ModelIcon: "yeya_factory.png", CamPosObj: "", modelName: "工厂压机", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_3_GamePanel_path, title: "" },
+    { data: MachineData, parentName: PRESS_SPOTS.anchor, ClassName: "Ext_Manager", ModelIcon: PRESS_ROW_ICONS.custom, CamPosObj: PRESS_SPOTS.custom, modelName: "压机定制", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_1_GamePanel_path, title: "" },
+    { data: MachineAndGoodsData, parentName: PRESS_SPOTS.anchor, ClassName: "BlendManager", ModelIcon: PRESS_ROW_ICONS.blend, CamPosObj: PRESS_SPOTS.blend, modelName: "液压粉碎", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_2_GamePanel_path, title: "" },
+    { data: BigGoodsData, parentName: "", ClassName: "BigMachineManager", ModelIcon: PRESS_ROW_ICONS.big, CamPosObj: "", modelName: "亚历山大", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_3_GamePanel_path, title: "" },
+    { data: FactoryGoodsData, parentName: "", ClassName: "FactoryMachineManager", ModelIcon: PRESS_ROW_ICONS.factory, CamPosObj: "", modelName: "工厂压机", modelNameImg: "", Unlock: "1", GameName: PRESS_KEY, GamePanel: PathData.Ext_3_GamePanel_path, title: "" },
   ],
   names: [
     ["Ext_ResultPanel_Ctrl", "panel"], ["Ext_1_GamePanel_Ctrl", "panel"], ["Ext_2_GamePanel_Ctrl", "panel"],

@@ -63,7 +63,8 @@ export class Goods_Ctrl extends Component {
   }
 
   private gather(parent: Node | null): void {
-    this.brokenList = parent ? (parent.children.filter((c) => c instanceof Sprite3D) as Sprite3D[]) : [];
+    // a child without a body (a goods' own core, say) is not a fragment: it never falls
+    this.brokenList = parent ? (parent.children.filter((c) => c instanceof Sprite3D && c.getComponent(Rigidbody3D)) as Sprite3D[]) : [];
     this.brokenInitPos = this.brokenList.map((f) => f.transform.localPosition.clone());
     this.brokenInitRotate = this.brokenList.map((f) => f.transform.localRotationEuler.clone());
     this.brokenInitScale = this.brokenList.map((f) => f.transform.localScale.clone());
