@@ -165,7 +165,8 @@ export class SceneManager_Ext extends ModeSceneManager {
 
   SetSceneCameraPos(index: number): void {
     const row = ModelData[index];
-    if (!row) return;
+    // the large machines' rows name no spot: their machines place the camera
+    if (!row?.CamPosObj) return;
     cameraOnSpot(this.camera, this.GetCamPosByName(row.CamPosObj));
   }
 

@@ -48,22 +48,20 @@ function workbench(): NodeDoc {
 const base: SceneDocument = S.scene(
   "BaseScene",
   { ambient: [0.5, 0.5, 0.55] },
-  S.node("Main Camera", { pos: [0, 1.6, 3.4], rot: [-12, 0, 0], camera: S.camera({ fieldOfView: 50, nearPlane: 0.05, farPlane: 60, clearColor: [0.16, 0.17, 0.2, 1] }) }),
+  S.node("Main Camera", { pos: [0, 1.7, 4.8], rot: [-11, 0, 0], camera: S.camera({ fieldOfView: 50, nearPlane: 0.05, farPlane: 60, clearColor: [0.16, 0.17, 0.2, 1] }) }),
   S.node("Directional Light", { rot: [-50, 30, 0], light: S.directionalLight([1, 0.96, 0.9], 0.9) }),
   S.node("Fill Light", { pos: [0, 3, 2], light: S.pointLight([0.9, 0.95, 1], 0.6, 12) }),
   // the workshop: concrete floor with a painted walkway, a brick-red wall with a window band
-  solid("floor", [-8, -0.4, -2], [8, 0, 8], L("#6e7073", 5)),
+  solid("floor", [-12, -0.4, -2], [12, 0, 12], L("#6e7073", 5)),
   slab("walkway", [-0.9, 0.001, -0.8], [0.9, 0.004, 2.4], L("#e7c23a", 10)),
   slab("mat", [-0.75, 0.004, -0.6], [0.75, 0.012, 0.6], mat.rubber),
-  slab("wall", [-8, 0, -2.2], [8, 5, -2], L("#8c4a3a", 5)),
-  slab("wallBand", [-8, 1.2, -1.99], [8, 1.32, -1.97], L("#e7c23a", 10)),
+  slab("wall", [-12, 0, -2.2], [12, 6, -2], L("#8c4a3a", 5)),
+  slab("wallBand", [-12, 1.2, -1.99], [12, 1.32, -1.97], L("#e7c23a", 10)),
   slab("window", [-4, 2.6, -1.99], [4, 3.6, -1.97], S.lit(hex("#9fc7e8"), { emission: hex("#304860") })),
   ...[-3, -1, 1, 3].map((x) => slab(`mullion${x}`, [x - 0.04, 2.6, -1.96], [x + 0.04, 3.6, -1.94], mat.darkSteel)),
-  slab("sideWallL", [-4.2, 0, -2], [-4, 5, 6], L("#7c4234", 5)),
-  slab("sideWallR", [4, 0, -2], [4.2, 5, 6], L("#7c4234", 5)),
   workbench(),
   S.node("objPosList", {}, S.node("ext_machinePos", { pos: [0, 0.012, 0] })),
-  S.node("CamPos", {}, spot("ext_cam_custom", [0, 1.25, 2.9], [0, 0.75, 0]), spot("ext_cam_blend", [1.6, 2.0, 3.0], [0, 0.6, 0])),
+  S.node("CamPos", {}, spot("ext_cam_custom", [0, 1.7, 4.8], [0, 0.72, 0]), spot("ext_cam_blend", [2.2, 2.4, 4.4], [0, 0.6, 0])),
   S.node("ext_HeadPool", {}),
 );
 
@@ -136,7 +134,7 @@ function smallMachine(i: number): NodeDoc {
     ),
   );
   parts.push(S.node("goodsPos", { pos: [0, BED, 0] }));
-  parts.push(spot("camPos", [0, 1.05, 2.2], [0, 0.55, 0]));
+  parts.push(spot("camPos", [0.3, 1.2, 3.3], [0, 0.42, 0]));
   return S.node(`machine_${i + 1}`, {}, ...parts);
 }
 
@@ -284,7 +282,7 @@ const bigPress: NodeDoc = S.node(
     slab("platenFace", [-0.8, -0.03, -0.5], [0.8, 0, 0.5], mat.darkSteel),
   ),
   S.node("goodsPos", { pos: [0, BIG_BED, 0] }),
-  spot("camPos", [0, 1.75, 4.3], [0, 1.15, 0]),
+  spot("camPos", [0, 2.4, 8.2], [0, 1.6, 0]),
 );
 
 // ------------------------------------------------------------------ big-press goods
@@ -387,7 +385,7 @@ const factory: NodeDoc = S.node(
     ),
   ),
   S.node("goodsPos", { pos: [0, CJ_BED, 0] }),
-  spot("camPos", [3.1, 1.9, 0.75], [0, 1.05, 0.7]),
+  spot("camPos", [6.4, 2.6, 1.0], [0, 1.0, 0.9]),
 );
 
 // ------------------------------------------------------------------ factory goods

@@ -17,7 +17,10 @@ const layout: LayoutNode = overlayRoot("Ext_3_GamePanel", [
     text("progressCount", "0/3", 390, 292, 300, 80, 52),
   ]),
   box("left_center", 30, 430, 180, GAUGE_H + 150, [
-    deco("progress", PRESS_UI.gaugeTrack, 40, 0, 100, GAUGE_H + 20, { sizeGrid: "36,30,36,30" }, [deco("value", PRESS_UI.gaugeFill, 14, 10, 72, GAUGE_H, { sizeGrid: "28,24,28,24" })]),
+    deco("progress", PRESS_UI.gaugeTrack, 40, 0, 100, GAUGE_H + 20, { sizeGrid: "36,30,36,30" }, [
+      // "value" clips its fill: the panel sets the clip's height
+      box("value", 14, 10, 72, GAUGE_H, [deco("fill", PRESS_UI.gaugeFill, 0, 0, 72, GAUGE_H, { sizeGrid: "28,24,28,24" })], { mouseEnabled: false }),
+    ]),
     deco("powerImg", PRESS_UI.powerTag, 0, GAUGE_H + 40, 180, 80, {}, [text("power", "0kg", 0, 0, 180, 80, 44, { color: "#ffd23a" })]),
   ]),
   box("buttom_center", 0, 1920 - 340, 1080, 340, [
