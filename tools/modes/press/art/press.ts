@@ -465,8 +465,10 @@ function hazard(ctx: Ctx): void {
   ctx.fillStyle = "#f2c21a";
   ctx.fillRect(0, 0, 128, 128);
   ctx.fillStyle = "#1d1e22";
-  for (let i = -2; i < 5; i++) poly(ctx, [i * 32, 128, i * 32 + 16, 128, i * 32 + 144, 0, i * 32 + 128, 0]);
-  ctx.fill();
+  for (let i = -5; i < 5; i++) {
+    poly(ctx, [i * 32, 128, i * 32 + 16, 128, i * 32 + 144, 0, i * 32 + 128, 0]);
+    ctx.fill();
+  }
   ctx.fillStyle = "rgba(0,0,0,0.12)";
   ctx.fillRect(0, 120, 128, 8);
 }

@@ -370,7 +370,6 @@ const factory: NodeDoc = S.node(
   slab("wallPlate", [-0.6, CJ_BED, -0.06], [0.6, CJ_BED + 0.9, -0.04], mat.steel),
   slab("sideBack", [-0.8, CJ_BED - 0.06, -0.05], [-0.7, CJ_BED + 0.3, 2.4], L("#3d6fb0", 40)),
   slab("housing", [-0.8, CJ_BED - 0.06, 1.45], [0.8, CJ_BED + 1.1, 2.4], L("#3d6fb0", 40)),
-  slab("roof", [-0.8, CJ_BED + 1.1, -0.6], [0.8, CJ_BED + 1.2, 2.4], mat.darkSteel),
   // the hatch under the goods, hinged at its back edge; "open" swings it down
   S.node("hatch", { pos: [0, CJ_BED - 0.03, -0.05] }, slab("hatchPlate", [-0.6, -0.03, 0], [0.6, 0.03, 1.5], mat.hazard)),
   // the ram: its rail turns local X towards the wall
@@ -385,7 +384,7 @@ const factory: NodeDoc = S.node(
     ),
   ),
   S.node("goodsPos", { pos: [0, CJ_BED, 0] }),
-  spot("camPos", [6.4, 2.6, 1.0], [0, 1.0, 0.9]),
+  spot("camPos", [5.6, 3.4, 0.9], [0, 0.95, 0.9]),
 );
 
 // ------------------------------------------------------------------ factory goods
