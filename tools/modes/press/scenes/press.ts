@@ -9,10 +9,12 @@ import { fragment, goodsTrigger, headCollider, hex, mat, post, slab, solid, spot
 // press, the factory machine, the goods of the three press rows and their break effects.
 //
 // Sizes that make the rounds work (the machines set only the head travel):
-// - small press: bed top at 0.12; the platen rests 0.5 above it and goes down 0.35, so it
-//   meets every goods (0.25 to 0.4 tall) and its head reaches the bed;
-// - big press: bed top at 0.5; the platen rests 1.2 above it (goods are about 1 tall) and goes
-//   down 0.95, still touching a goods squashed to 0.3 of its height;
+// - small press: bed top at 0.12; the platen rests 0.75 above it, its collider (with the head
+//   under it) reaching 0.18 lower, and goes down 0.35, so it meets every goods (0.25 to 0.4
+//   tall, clear of it at rest);
+// - big press: bed top at 0.5; the platen rests 1.2 above it and goes down 0.95, so its
+//   collider still touches a goods squashed to 0.4 of its height (0.3 for fruit) when the goods
+//   is at least 0.6 tall (0.7 for fruit);
 // - factory: the ram's face rests 1.3 from the back wall and travels 1.3; the goods are about
 //   1.2 deep along the ram, with their pivot at the wall, so they shrink towards it.
 
@@ -84,7 +86,7 @@ const SMALL: SmallLook[] = [
 ];
 
 const BED = 0.12;
-const SMALL_PLATEN = BED + 0.5;
+const SMALL_PLATEN = BED + 0.75;
 const BEAM = 1.45;
 
 function smallMachine(i: number): NodeDoc {
@@ -128,7 +130,7 @@ function smallMachine(i: number): NodeDoc {
   parts.push(
     S.node(
       "headPos",
-      { pos: [0, SMALL_PLATEN, 0], colliders: [headCollider([0.6, 0.2, 0.46], [0, -0.06, 0])], rigidbody: S.rigidbody("kinematic") },
+      { pos: [0, SMALL_PLATEN, 0], colliders: [headCollider([0.6, 0.24, 0.46], [0, -0.06, 0])], rigidbody: S.rigidbody("kinematic") },
       post("rod", 0, 0, 0.04, BEAM - SMALL_PLATEN, 0.035, mat.chrome, 12),
       slab("platen", [-0.32, 0, -0.25], [0.32, 0.06, 0.25], accent),
     ),
@@ -154,9 +156,9 @@ function heads(): NodeDoc[] {
     star.push([Math.cos(t) * r, Math.sin(t) * r]);
   }
   return [
-    S.node("head_1", {}, slab("plate", [-0.3, -0.08, -0.24], [0.3, 0, 0.24], steel), slab("rim", [-0.31, -0.1, -0.25], [0.31, -0.08, 0.25], dark)),
+    S.node("head_1", {}, slab("plate", [-0.3, -0.14, -0.24], [0.3, 0, 0.24], steel), slab("rim", [-0.31, -0.16, -0.25], [0.31, -0.14, 0.25], dark)),
     S.node("head_2", {}, plate(0.04), ...spikes),
-    S.node("head_3", {}, plate(0.03), S.node("star", { pos: [0, -0.03, 0], mesh: S.mesh(S.extrude(star, 0.07, { axis: "y", bevel: 0.01 }), SHINY("#f0c030")), rot: [180, 0, 0] })),
+    S.node("head_3", {}, plate(0.03), S.node("star", { pos: [0, -0.03, 0], mesh: S.mesh(S.extrude(star, 0.12, { axis: "y", bevel: 0.01 }), SHINY("#f0c030")), rot: [180, 0, 0] })),
     S.node(
       "head_4",
       {},
@@ -219,8 +221,8 @@ function smallGoods(): NodeDoc[] {
       frag("eyeL", [0.13, 0.27, 0.04], S.mesh(S.sphere(0.014, 8), L("#111111")), [0.02, 0.02, 0.02]),
       frag("eyeR", [0.13, 0.27, -0.04], S.mesh(S.sphere(0.014, 8), L("#111111")), [0.02, 0.02, 0.02]),
     ),
-    chunks("MR_04", [0.42, 0.2, 0.2], [3, 2, 1], (k) => L(k % 3 === 1 ? "#a8452e" : "#b9523a", 5)),
-    chunks("MR_05", [0.6, 0.1, 0.22], [4, 1, 1], plank),
+    chunks("MR_04", [0.42, 0.26, 0.2], [3, 2, 1], (k) => L(k % 3 === 1 ? "#a8452e" : "#b9523a", 5)),
+    chunks("MR_05", [0.6, 0.27, 0.22], [4, 3, 1], plank),
     // a toy robot: blocks
     S.node(
       "MR_06",
@@ -339,9 +341,9 @@ function bigGoodsList(): Record<string, NodeDoc> {
       "SG_03",
       Array.from({ length: 5 }, (_, k) => S.node(`seg${k}`, { pos: [-0.44 + k * 0.22, 0.18 + 0.3 * Math.sin((k / 4) * Math.PI) * 0.5 + (k === 0 || k === 4 ? 0.12 : 0), 0], rot: [0, 0, -50 + k * 25], mesh: S.mesh(S.cylinder(0.15 - Math.abs(k - 2) * 0.02, 0.26, 0.15 - Math.abs(k - 2) * 0.02, 14), banana) })),
       [[[-0.56, 0.42, 0], [0.06, 0.1, 0.06], L("#5a3a1a")], [[0.56, 0.42, 0], [0.06, 0.08, 0.06], L("#5a3a1a")], ...ring(4, 0.22, 0.28, [0.14, 0.1, 0.1], banana)],
-      [1.2, 0.6, 0.4],
+      [1.2, 0.75, 0.4],
     ),
-    QT_07: bigGoods("QT_07", [cyl("cake", 0.5, 0.28, 0, cookie), cyl("icing", 0.44, 0.06, 0.28, L("#ff8ab8", 40))], [...ring(7, 0.32, 0.36, [0.06, 0.05, 0.06], L("#fff2a0", 30)), ...ring(6, 0.46, 0.12, [0.14, 0.14, 0.1], cookie, 0.3)], [1, 0.4, 1]),
+    QT_07: bigGoods("QT_07", [cyl("cake", 0.5, 0.3, 0, cookie), cyl("cream", 0.5, 0.06, 0.3, L("#fff4e0", 20)), cyl("cake2", 0.5, 0.26, 0.36, cookie), cyl("icing", 0.44, 0.06, 0.62, L("#ff8ab8", 40))], [...ring(7, 0.32, 0.7, [0.06, 0.05, 0.06], L("#fff2a0", 30)), ...ring(6, 0.46, 0.15, [0.14, 0.14, 0.1], cookie, 0.3)], [1, 0.7, 1]),
     SG_05: bigGoods("SG_05", [sphere("melon", 0.5, melon, [0, 0.46, 0], [1.15, 0.92, 1]), ...[0, 1, 2, 3, 4].map((k) => S.node(`stripe${k}`, { pos: [0, 0.46, 0], rot: [0, k * 36, 0], scale: [0.06, 0.93, 1.02], mesh: S.mesh(S.sphere(0.5, 20), L("#1a5a24", 30)) }))], ring(7, 0.45, 0.45, [0.2, 0.2, 0.14], melon), [1.15, 0.92, 1]),
   };
 }
