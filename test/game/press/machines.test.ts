@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite3D, Vector3 } from "../../../src/engine/d3";
+import { ParticleSystem3D, Sprite3D, Vector3 } from "../../../src/engine/d3";
+import { Eff_Ctrl } from "../../../src/framework/Eff_Ctrl";
+import { FruitEff_Ctrl } from "../../../src/game/press/FruitEff_Ctrl";
 import { BoxCollider, Rigidbody3D } from "../../../src/engine/physics";
 import { EventManager } from "../../../src/framework/EventManager";
 import { GameState, gameState } from "../../../src/game/shell/GameState";
@@ -340,3 +342,37 @@ describe("the factory machine", () => {
   });
 });
 
+
+describe("the break effects", () => {
+  it("a big goods' debris and smoke play in the press scene, the debris in the goods' colour, and go back to the pool after 3 s", async () => {
+    const g = await bootAll();
+    await enter(g, "big");
+    const sm = esm();
+    const big = sm.BigMachine!;
+    const goods = big.curGoods!.getComponent(BigGoods_Ctrl)!;
+    big.Press();
+    await runUntil(g.engine, () => freed(goods) > 0, 2000);
+    const effects = sm.baseScene!.children.filter((c) => c.name === "Mesh_particle_1" || c.name === "Smoke_1" || c.name === "FireSmoke_2");
+    expect(effects.filter((e) => e.active).map((e) => e.name).sort()).toEqual(["Mesh_particle_1", goods.smokePath.replace(".lh", "").split("/").pop()!].sort());
+    const debris = effects.find((e) => e.name === "Mesh_particle_1")!;
+    const chips = debris.getComponent(Eff_Ctrl)!.particle[0] as ParticleSystem3D;
+    expect(chips.material?.albedoColor.equals(goods.curMat!.albedoColor)).toBe(true);
+    await frames(g, 3100);
+    expect(effects.every((e) => !e.active)).toBe(true);
+  });
+
+  it("the juice takes its fruit's colour, gathering its particle systems afresh at each play", async () => {
+    const g = await bootAll();
+    await enter(g, "big");
+    const fruit = fixture(FruitsGoods_Ctrl, "SG_03", 4);
+    for (let i = 0; i < 2; i++) {
+      fruit.onTriggerEnter(outsider());
+      const juice = esm().baseScene!.children.find((c) => c.name === "Shui_color01" && c.active)!;
+      const eff = juice.getComponent(FruitEff_Ctrl)!;
+      expect(eff.particle).toHaveLength(3);
+      for (const p of eff.particle as ParticleSystem3D[]) expect([p.startColor.x, p.startColor.y, p.startColor.z]).toEqual([1, 0.4761401, 0]);
+      await frames(g, 2100);
+      expect(juice.active).toBe(false);
+    }
+  });
+});

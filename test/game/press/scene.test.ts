@@ -6,7 +6,8 @@ import { PathData } from "../../../src/game/shell/PathData";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { BigGoodsData, FactoryGoodsData, HeadData, MachineAndGoodsData, MachineData } from "../../../src/game/shell/tables/factoryTables";
 import { Machine_ctrl } from "../../../src/game/press/machines";
-import { runUntil } from "../../support/game";
+import { bootGame, runUntil } from "../../support/game";
+import { modeTables } from "../../../src/game/shell/ModeFamily";
 import { bootAll, enter, esm, frames, panels, ROWS, ui } from "./pressGame";
 
 let logs: string[] = [];
@@ -20,6 +21,24 @@ afterEach(() => vi.restoreAllMocks());
 const rowOf = (name: string) => ModelData.findIndex((r) => r.modelName === name);
 const spinnerUp = () => panels().includes(PathData.LoadCircleExtPanel);
 const pool = () => esm().headPool!;
+
+describe("the press rows", () => {
+  it("are listed with the extended table only, in order, with their row values, and the hub preloads the workshop and the panels", async () => {
+    await bootGame();
+    expect(ModelData.some((r) => r.GameName === "yeya")).toBe(false);
+    await bootGame({ query: { modes: "all" } });
+    const rows = ModelData.filter((r) => r.GameName === "yeya");
+    expect(rows.map((r) => [r.modelName, r.ClassName, r.GamePanel, r.data, r.parentName, r.CamPosObj, r.Unlock])).toEqual([
+      ["压机定制", "Ext_Manager", "Ext_1_GamePanel", MachineData, "ext_machinePos", "ext_cam_custom", "1"],
+      ["液压粉碎", "BlendManager", "Ext_2_GamePanel", MachineAndGoodsData, "ext_machinePos", "ext_cam_blend", "1"],
+      ["亚历山大", "BigMachineManager", "Ext_3_GamePanel", BigGoodsData, "", "", "1"],
+      ["工厂压机", "FactoryMachineManager", "Ext_3_GamePanel", FactoryGoodsData, "", "", "1"],
+    ]);
+    expect(ModelData.indexOf(rows[3]!) - ModelData.indexOf(rows[0]!)).toBe(3);
+    expect(modeTables.startup.scene3D).toContain(PathData.baseExt_scene_path);
+    expect(modeTables.startup.panels).toEqual(expect.arrayContaining(["Ext_1_GamePanel", "Ext_2_GamePanel", "Ext_3_GamePanel", "Ext_ResultPanel"]));
+  });
+});
 
 describe("the press scene manager", () => {
   it("builds the workshop once at the hub, hidden, and reports the hub entry on every call", async () => {
