@@ -93,7 +93,8 @@ describe("hydraulic presses", () => {
       await holdOn(w, `${P2}/buttom_center/press_bt`, async () => (await press(w)).freed > 0, 10_000, false);
       if (i === 0) {
         expect(await probe(w, "rect", `${P2}/blackBg`)).toBeNull();
-        await w.page.waitForTimeout(120);
+        // the pieces a moment into their fall
+        await w.page.waitForTimeout(350);
         await w.screenshot("press-blend-shatter");
       }
       await w.page.mouse.up();
@@ -124,10 +125,11 @@ describe("hydraulic presses", () => {
     // the factory: the ram flattens a plane, the hatch opens, the next comes
     await enter(w, "工厂压机", P3, async () => (await press(w)).machine === "CJ" && (await press(w)).goods !== null);
     const first = (await press(w)).goods;
-    await holdOn(w, `${P3}/bg`, async () => (await press(w)).scaleZ <= 0.16, 20_000);
-    await waitFor(w, "the hatch to open", 5_000, async () => (await press(w)).opening);
-    await w.page.waitForTimeout(250);
+    await holdOn(w, `${P3}/bg`, async () => (await press(w)).scaleZ <= 0.3, 20_000, false);
     await w.screenshot("press-factory-flattened");
+    await waitFor(w, "the goods flat", 5_000, async () => (await press(w)).scaleZ <= 0.16);
+    await w.page.mouse.up();
+    await waitFor(w, "the hatch to open", 5_000, async () => (await press(w)).opening);
     await waitFor(w, "the next factory goods", 15_000, async () => !(await press(w)).opening && (await press(w)).goods !== first);
     expect(await text(w, `${P3}/top_center/progressCount`)).toMatch(/^1\/[34]$/);
     await home(w, P3);

@@ -136,7 +136,7 @@ function smallMachine(i: number): NodeDoc {
     ),
   );
   parts.push(S.node("goodsPos", { pos: [0, BED, 0] }));
-  parts.push(spot("camPos", [0.3, 1.2, 3.3], [0, 0.42, 0]));
+  parts.push(spot("camPos", [0.2, 1.0, 2.5], [0, 0.4, 0]));
   return S.node(`machine_${i + 1}`, {}, ...parts);
 }
 
@@ -173,7 +173,20 @@ function heads(): NodeDoc[] {
 
 // ------------------------------------------------------------------ small goods (every child a fragment)
 
-const frag = fragment;
+let burstSeed = 0;
+
+/**
+ * A fragment of a small goods. Its collider is a little larger than its piece and set off
+ * towards the goods' middle, so the pieces overlap while whole: freed, they push each other
+ * apart and the goods bursts instead of settling as a stack.
+ */
+function frag(name: string, pos: V3, mesh: Parameters<typeof fragment>[2], size: V3, opts: Parameters<typeof fragment>[4] = {}): NodeDoc {
+  const t = (burstSeed++ * 2.39996) % (Math.PI * 2);
+  const len = Math.hypot(pos[0], pos[2]);
+  const [dx, dz] = len > 0.02 ? [pos[0] / len, pos[2] / len] : [Math.cos(t), Math.sin(t)];
+  const k = 0.25 * Math.max(size[0], size[2]);
+  return fragment(name, pos, mesh, [size[0] * 1.25, size[1] * 1.15, size[2] * 1.25], { ...opts, center: [-dx * k, 0, -dz * k] });
+}
 
 /** A stack of round slices from the bottom: [radius, height, material][], each a fragment. */
 function stack(name: string, slices: [number, number, MaterialDoc][], trigger: V3): NodeDoc {
@@ -295,7 +308,7 @@ function bigGoods(name: string, body: NodeDoc[], chipsAt: [V3, V3, MaterialDoc][
     name,
     { colliders: [goodsTrigger(trigger, [0, trigger[1] / 2, 0])] },
     S.node("body", {}, ...body),
-    ...chipsAt.map(([pos, size, m], k) => frag(`chip${k}`, pos, S.mesh(S.box(size), m), size, { mass: 0.2 })),
+    ...chipsAt.map(([pos, size, m], k) => fragment(`chip${k}`, pos, S.mesh(S.box(size), m), size, { mass: 0.2 })),
   );
 }
 
@@ -386,7 +399,7 @@ const factory: NodeDoc = S.node(
     ),
   ),
   S.node("goodsPos", { pos: [0, CJ_BED, 0] }),
-  spot("camPos", [5.6, 3.4, 0.9], [0, 0.95, 0.9]),
+  spot("camPos", [4.4, 1.75, 0.55], [0, 1.1, 0.55]),
 );
 
 // ------------------------------------------------------------------ factory goods
@@ -406,7 +419,7 @@ function factoryGoods(name: string, model: NodeDoc[], size: V3, parts: [V3, V3, 
       S.node("col", { pos: [0, size[1] / 2, size[2] / 2], colliders: [goodsTrigger(size, [0, 0, 0])] }),
       ...model,
     ),
-    S.node("broken", {}, ...parts.map(([pos, s, m], k) => frag(`part${k}`, pos, S.mesh(S.box(s), m), s, { mass: 0.2 }))),
+    S.node("broken", {}, ...parts.map(([pos, s, m], k) => fragment(`part${k}`, pos, S.mesh(S.box(s), m), s, { mass: 0.2 }))),
     S.node("parPos", { pos: [0, size[1] * 0.6, size[2] * 0.7] }),
   );
 }
