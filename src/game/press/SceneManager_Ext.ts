@@ -8,6 +8,7 @@ import { GameState } from "../shell/GameState";
 import { InsManager } from "../shell/InsManager";
 import { ModeSceneManager } from "../shell/ModeSceneManager";
 import { ModelData } from "../shell/ModelData";
+import { findAnchor, findCamSpot } from "../shell/SceneManager";
 import { PathData } from "../shell/PathData";
 import { PlayerData } from "../shell/PlayerData";
 import { GoodsListData, HeadData, MachineData, type MachineAndGoodsRow, type PressPartRow } from "../shell/tables/factoryTables";
@@ -176,15 +177,11 @@ export class SceneManager_Ext extends ModeSceneManager {
   }
 
   GetParenByName(name: string): Sprite3D | null {
-    const n = this.ObjPosList.find((c) => c.name === name);
-    if (!n) console.log("列表没有这个名字的物体   name==   " + name);
-    return n ?? null;
+    return findAnchor(this.ObjPosList, name);
   }
 
   GetCamPosByName(name: string): Sprite3D | null {
-    const n = this.camPosList.find((c) => c.name === name);
-    if (!n) console.log("相机位置列表没有这个名字的物体   name==   " + name);
-    return n ?? null;
+    return findCamSpot(this.camPosList, name);
   }
 
   /** Shows the row's machine under the running row's anchor, loading it the first time. */

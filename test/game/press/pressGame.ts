@@ -1,8 +1,8 @@
-import { Engine, type Sprite } from "../../../src/engine";
+import { Engine } from "../../../src/engine";
 import { InsManager } from "../../../src/game/shell/InsManager";
 import { bootGame, runUntil, type BootOptions, type BootedGame } from "../../support/game";
 import { closeAdsAsTheyShow } from "../../support/ads";
-import { centre, enterNamedRow, FRAME, openPanels, tap } from "../../support/modeRow";
+import { centre, enterNamedRow, FRAME, openPanels, panelNode, tap } from "../../support/modeRow";
 
 export { centre, tap, FRAME };
 
@@ -14,13 +14,7 @@ export const esm = () => InsManager.GetInstance()._ExtSceneManager!;
 export const ui = () => InsManager.GetInstance()._UIManager;
 export const panels = openPanels;
 
-/** A node of an open panel, by "Panel/child/...". */
-export function node<T extends Sprite = Sprite>(path: string): T {
-  const [panel, ...rest] = path.split("/");
-  const n = ui().getPanel(panel!)?.getChildByPath(rest.join("/"));
-  if (!n) throw new Error(`no node ${path}`);
-  return n as T;
-}
+export const node = panelNode;
 
 /** Boots to the hub with the extended table, as a player who closes each ad as it shows. */
 export async function bootAll(opts: BootOptions = {}): Promise<BootedGame> {
