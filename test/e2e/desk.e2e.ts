@@ -20,6 +20,9 @@ const BACK: Record<string, string> = {
   Crush_GamePanel: "Crush_GamePanel/left_top/back",
   ClassicLie_GamePanel: "ClassicLie_GamePanel/center/back",
   LieGamePanel: "LieGamePanel/left_top/back",
+  Ext_1_GamePanel: "Ext_1_GamePanel/left_top/back",
+  Ext_2_GamePanel: "Ext_2_GamePanel/left_top/back",
+  Ext_3_GamePanel: "Ext_3_GamePanel/left_top/back",
 };
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -39,7 +42,7 @@ async function enter(w: WatchedPage, name: string): Promise<string> {
   await waitFor(w, `the panel of "${name}"`, 10_000, async () => {
     const open = (await probe(w, "panels")) ?? [];
     panel = open.find((p) => !OVERLAYS.has(p)) ?? "";
-    return !!panel && !open.includes("LoadingPanel") && !open.includes("LoadCirclePanel");
+    return !!panel && !open.includes("LoadingPanel") && !open.includes("LoadCirclePanel") && !open.includes("LoadCircleExtPanel");
   });
   // the object fades in with its sky
   await w.page.waitForTimeout(700);
