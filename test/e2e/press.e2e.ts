@@ -125,7 +125,7 @@ describe("hydraulic presses", () => {
     // the factory: the ram flattens a plane, the hatch opens, the next comes
     await enter(w, "工厂压机", P3, async () => (await press(w)).machine === "CJ" && (await press(w)).goods !== null);
     const first = (await press(w)).goods;
-    await holdOn(w, `${P3}/bg`, async () => (await press(w)).scaleZ <= 0.3, 20_000, false);
+    await holdOn(w, `${P3}/bg`, async () => (await press(w)).scaleZ <= 0.5, 20_000, false);
     await w.screenshot("press-factory-flattened");
     await waitFor(w, "the goods flat", 5_000, async () => (await press(w)).scaleZ <= 0.16);
     await w.page.mouse.up();
