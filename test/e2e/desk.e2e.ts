@@ -88,7 +88,8 @@ describe("desk toys", () => {
     await w.page.close();
   });
 
-  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 300_000 }, async () => {
+  // every dormant row is entered and left: the time grows with the rows listed
+  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 480_000 }, async () => {
     const w = await openPage(session, `${inject("baseUrl")}?modes=all`);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     // a player who closes each ad as it shows: this is a test of the toys
