@@ -42,7 +42,7 @@ async function enter(w: WatchedPage, name: string): Promise<string> {
   await waitFor(w, `the panel of "${name}"`, 10_000, async () => {
     const open = (await probe(w, "panels")) ?? [];
     panel = open.find((p) => !OVERLAYS.has(p)) ?? "";
-    return !!panel && !open.includes("LoadingPanel") && !open.includes("LoadCirclePanel") && !open.includes("LoadCircleExtPanel");
+    return !!panel && !open.includes("LoadingPanel") && !open.includes("LoadCirclePanel");
   });
   // the object fades in with its sky
   await w.page.waitForTimeout(700);

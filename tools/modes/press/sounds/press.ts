@@ -49,17 +49,6 @@ const wood: SoundDef = {
   },
 };
 
-/** Plastic: a hollow crack and a light rattle. */
-const plastic: SoundDef = {
-  render() {
-    const out = buffer(0.7);
-    const n = noise(231);
-    mix(out, 0, 0.12, (t) => (n() * 0.6 + sine(700, t) * 0.5) * ad(t, 0.0008, 0.02));
-    clatter(out, 232, 0.03, 0.35, 16, 0.005, 0.35, [900, 2200]);
-    return finish(highpass(out, 200), 0.85);
-  },
-};
-
 /** A fruit: a wet squelch and a splash. */
 const fruit2: SoundDef = {
   render() {
@@ -106,7 +95,7 @@ export default {
   [SND + "wineBottle.ogg"]: wineBottle,
   [SND + "brick.ogg"]: brick,
   [SND + "wood.ogg"]: wood,
-  [SND + "plastic.ogg"]: plastic,
+  // "plastic.ogg" is the crusher's: both families break plastic with it
   [SND + "fruit_2.ogg"]: fruit2,
   [SND + "broken_1.ogg"]: broken1,
   [SND + "broken_2.ogg"]: broken2,
