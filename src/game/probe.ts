@@ -53,6 +53,8 @@ export interface Probe {
   lie(): LieState | null;
   /** What a node of an open panel shows: its text, its picture, its turn, and the ends of each line it draws (page points). */
   read(path: string): NodeReading | null;
+  /** The presses: machine and head on show, the goods on the machine; null before the press scene is built. */
+  press(): PressState | null;
 }
 
 export interface NodeReading {
@@ -63,8 +65,6 @@ export interface NodeReading {
   shown: boolean;
   /** First and last point of each open polyline the node draws, in page coordinates. */
   lines: { from: { x: number; y: number }; to: { x: number; y: number } }[];
-  /** The presses: machine and head on show, the goods on the machine; null before the press scene is built. */
-  press(): PressState | null;
 }
 
 export interface SkyCarRun {
