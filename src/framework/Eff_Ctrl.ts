@@ -1,5 +1,6 @@
 import { Vector3 } from "three";
 import { Component, Engine, type Node } from "../engine";
+import { Material3D } from "../engine/d3/Material";
 import { ParticleSystem3D } from "../engine/d3/ParticleSystem3D";
 
 export interface Vec3Like {
@@ -80,14 +81,25 @@ export class Eff_Ctrl extends Component {
     Engine.timer.clearAll(this);
   }
 
-  /** Gives every particle system the texture; without one the effect keeps its own. */
-  SetMat(tex: unknown): void {
-    if (tex == null) return;
+  /**
+   * Gives every particle system a texture, or a mesh's material: its texture when it has one,
+   * and its colour as the particles' tint, so debris looks like what it came from. Without
+   * either the effect keeps its own.
+   */
+  SetMat(texOrMat: unknown): void {
+    if (texOrMat == null) return;
+    const mat = texOrMat instanceof Material3D ? texOrMat : null;
+    const tex = mat ? mat.albedoTexture : texOrMat;
     for (const p of this.particle) {
+      if (mat) {
+        const pm = (p as { material?: unknown }).material;
+        if (pm instanceof Material3D) pm.albedoColor = mat.albedoColor.clone();
+        if (!tex) continue;
+      }
       if (typeof p.setTexture === "function") p.setTexture(tex);
       else {
-        const mat = (p as { material?: Record<string, unknown> }).material;
-        if (mat && typeof mat === "object") mat.albedoTexture = tex;
+        const m = (p as { material?: Record<string, unknown> }).material;
+        if (m && typeof m === "object") m.albedoTexture = tex;
       }
     }
   }

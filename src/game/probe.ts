@@ -10,6 +10,7 @@ import { fuseState, type FuseState } from "./bomb/probe";
 import { xrayState, type XRayState } from "./xray/probe";
 import { crusherState, type CrusherState } from "./crusher/probe";
 import { lieState, type LieState } from "./lie/probe";
+import { pressState, type PressState } from "./press/probe";
 
 /**
  * A read-only automation handle for tests: the state machine's state and mode, the open
@@ -52,6 +53,8 @@ export interface Probe {
   lie(): LieState | null;
   /** What a node of an open panel shows: its text, its picture, its turn, and the ends of each line it draws (page points). */
   read(path: string): NodeReading | null;
+  /** The presses: machine and head on show, the goods on the machine; null before the press scene is built. */
+  press(): PressState | null;
 }
 
 export interface NodeReading {
@@ -204,6 +207,7 @@ export function makeProbe(toPage: (r: Rect) => Rect): Probe {
         lines,
       };
     },
+    press: () => pressState(),
     loadBar: () => {
       const app = InsManager.GetInstance()._GameApp;
       if (!app?.loadValue || !app.load_panel) return null;

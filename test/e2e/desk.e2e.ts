@@ -24,6 +24,9 @@ const BACK: Record<string, string> = {
   Ghost_GamePanel: "Ghost_GamePanel/let_top/back_bt",
   CatStartPanel: "CatStartPanel/left_top/back_bt",
   QVTGamePanel: "QVTGamePanel/back",
+  Ext_1_GamePanel: "Ext_1_GamePanel/left_top/back",
+  Ext_2_GamePanel: "Ext_2_GamePanel/left_top/back",
+  Ext_3_GamePanel: "Ext_3_GamePanel/left_top/back",
 };
 /** Toys whose back opens the hub without leaving the game state (it stays "gameStart"). */
 const HUB_OVER_STATE = new Set(["QVTGamePanel"]);
@@ -96,7 +99,8 @@ describe("desk toys", () => {
     await w.page.close();
   });
 
-  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 300_000 }, async () => {
+  // every dormant row is entered and left: the time grows with the rows listed
+  it('"?modes=all" lists the dormant modes; each opens from the hub, and the desk toys play', { timeout: 480_000 }, async () => {
     const w = await openPage(session, `${inject("baseUrl")}?modes=all`);
     await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
     // a player who closes each ad as it shows: this is a test of the toys

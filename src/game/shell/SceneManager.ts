@@ -20,6 +20,20 @@ const BASE_SCENE_Z = -1;
  * its spots, the item anchors, the skies, and the screen camera that renders the cracked
  * screen into a texture. Built once when the hub first opens, then shown and hidden by the modes.
  */
+/** The anchor of that name in a scene's anchor list; a console line names a missing one. */
+export function findAnchor(list: readonly Sprite3D[], name: string): Sprite3D | null {
+  const n = list.find((c) => c.name === name);
+  if (!n) console.log("列表没有这个名字的物体   name==   " + name);
+  return n ?? null;
+}
+
+/** The camera spot of that name in a scene's spot list; a console line names a missing one. */
+export function findCamSpot(list: readonly Sprite3D[], name: string): Sprite3D | null {
+  const n = list.find((c) => c.name === name);
+  if (!n) console.log("相机位置列表没有这个名字的物体   name==   " + name);
+  return n ?? null;
+}
+
 export class SceneManager extends Component {
   baseScene: Scene3D | null = null;
   camera: Camera | null = null;
@@ -141,15 +155,11 @@ export class SceneManager extends Component {
   }
 
   GetParenByName(name: string): Sprite3D | null {
-    const n = this.ObjPosList.find((c) => c.name === name);
-    if (!n) console.log("列表没有这个名字的物体   name==   " + name);
-    return n ?? null;
+    return findAnchor(this.ObjPosList, name);
   }
 
   GetCamPosByName(name: string): Sprite3D | null {
-    const n = this.camPosList.find((c) => c.name === name);
-    if (!n) console.log("相机位置列表没有这个名字的物体   name==   " + name);
-    return n ?? null;
+    return findCamSpot(this.camPosList, name);
   }
 
   GetParentObj(): Sprite3D | null {

@@ -35,6 +35,7 @@ interface Probe {
     shown: boolean;
     lines: { from: { x: number; y: number }; to: { x: number; y: number } }[];
   } | null;
+  press(): { machine: string | null; head: string | null; yaw: number; goods: string | null; scaleY: number; scaleZ: number; freed: number; dead: boolean; headDown: number; opening: boolean } | null;
 }
 declare global {
   interface Window {
