@@ -21,7 +21,7 @@ export const LAB = {
   wallTexture: TEX + "lab_wall.jpg",
   /** Half the width between the side rails, their height, and where the back rail stands. */
   halfWidth: 1.25,
-  railHeight: 0.6,
+  railHeight: 0.75,
   railThickness: 0.12,
   topZ: -2.85,
   /** Width of each of the back rail's two openings, and their centres. */
@@ -29,12 +29,12 @@ export const LAB = {
   openingsX: [-0.62, 0.62],
   phoneZ: 0.55,
   /** The muzzle, on the holder (its origin is on the floor, so a floor target gives a level shot). */
-  muzzle: [0, 0.36, -0.03] as Vec3Doc,
+  muzzle: [0, 0.46, -0.035] as Vec3Doc,
   deskZ: -1.35,
   wallZ: -4.3,
   /** The camera: above and behind the phone, looking down the room. */
-  eye: [0, 4.4, 2.3] as Vec3Doc,
-  at: [0, 0, -1.35] as Vec3Doc,
+  eye: [0, 3.5, 2.7] as Vec3Doc,
+  at: [0, 0.35, -1.6] as Vec3Doc,
 } as const;
 
 const round = (v: number) => Math.round(v * 1000) / 1000;
@@ -87,9 +87,9 @@ function phoneHolder(): NodeDoc {
     "phone",
     { pos: [0, 0, LAB.phoneZ], active: false },
     S.node("FirePos", { pos: LAB.muzzle }),
-    S.node("stand_base", { pos: [0, 0.012, 0.02], mesh: S.mesh(S.cylinder(0.13, 0.024, 0.15, 24), mat.stand) }),
+    S.node("stand_base", { pos: [0, 0.012, 0.02], mesh: S.mesh(S.cylinder(0.17, 0.024, 0.19, 24), mat.stand) }),
     S.node("stand_arm", { pos: [0, 0.05, 0.05], rot: [-20, 0, 0], mesh: S.mesh(S.box([0.05, 0.1, 0.02]), mat.stand) }),
-    S.node("stand_lip", { pos: [0, 0.03, -0.012], mesh: S.mesh(S.box([0.2, 0.03, 0.03]), mat.stand) }),
+    S.node("stand_lip", { pos: [0, 0.03, -0.012], mesh: S.mesh(S.box([0.28, 0.03, 0.036]), mat.stand) }),
   );
 }
 
@@ -102,7 +102,7 @@ function starDesk(): NodeDoc {
     [-0.36, 0.42],
     [0.36, 0.42],
   ];
-  const h = 0.62;
+  const h = 0.8;
   const r = 0.08;
   return S.node(
     "starDesk",

@@ -2,6 +2,7 @@ import type { ColorDoc, GradientKeyDoc, NodeDoc, SceneDocument, Vec2Doc } from "
 import { PathData } from "../../../../src/game/shell/PathData";
 import { FX } from "../../../art/fx";
 import * as S from "../../../lib/scene3d";
+import { LAB } from "../lib/laserRoom";
 
 /**
  * The laser room's effects and props besides the beams: the smoke puff of a burn, the three
@@ -137,8 +138,8 @@ interface PhoneLook {
 function phone(name: string, look: PhoneLook): NodeDoc {
   const { w, h, depth, corner } = look;
   const cy = 0.03 + h / 2;
-  const bumpY = 0.36 - cy;
-  const lensR = 0.016;
+  const bumpY = LAB.muzzle[1] - cy;
+  const lensR = 0.02;
   return S.node(
     name,
     { pos: [0, cy, 0] },
@@ -157,16 +158,16 @@ function phone(name: string, look: PhoneLook): NodeDoc {
 
 const PHONES: Record<string, PhoneLook> = {
   Andorid1: {
-    w: 0.19, h: 0.38, depth: 0.02, corner: 0.02, body: "#2f9e62", screen: "#16243f",
-    bump: { w: 0.07, h: 0.1, corner: 0.014, lenses: [[0, 0.022], [0, -0.022]], colour: "#1f2a26" },
+    w: 0.25, h: 0.5, depth: 0.026, corner: 0.026, body: "#2f9e62", screen: "#16243f",
+    bump: { w: 0.09, h: 0.13, corner: 0.018, lenses: [[0, 0.03], [0, -0.03]], colour: "#1f2a26" },
   },
   Andorid2: {
-    w: 0.2, h: 0.37, depth: 0.024, corner: 0.045, body: "#3a64d8", screen: "#1a1f38",
-    bump: { w: 0.09, h: 0.09, corner: 0.045, lenses: [[0, 0]], colour: "#d9dde8" },
+    w: 0.26, h: 0.49, depth: 0.03, corner: 0.06, body: "#3a64d8", screen: "#1a1f38",
+    bump: { w: 0.12, h: 0.12, corner: 0.06, lenses: [[0, 0]], colour: "#d9dde8" },
   },
   iphone: {
-    w: 0.18, h: 0.36, depth: 0.018, corner: 0.03, body: "#e9e4dc", screen: "#101218",
-    bump: { w: 0.085, h: 0.085, corner: 0.02, lenses: [[-0.02, 0.02], [-0.02, -0.02], [0.02, 0]], colour: "#c9c3ba" },
+    w: 0.24, h: 0.48, depth: 0.024, corner: 0.04, body: "#e9e4dc", screen: "#101218",
+    bump: { w: 0.11, h: 0.11, corner: 0.026, lenses: [[-0.026, 0.026], [-0.026, -0.026], [0.026, 0]], colour: "#c9c3ba" },
   },
 };
 
