@@ -248,6 +248,31 @@ describe("bouncing bolts", () => {
     expect(liveEffects(PathData.Bullet_Col_1_Prefabs_path)).toHaveLength(0);
   });
 
+  it("leaving takes every bolt in flight away, and the next visit flies the same ones again", async () => {
+    for (let i = 0; i < 6; i++) {
+      const p = onScreen(room(-1 + i * 0.4, 0, -1));
+      down(p);
+      up(p);
+      g.engine.advance(40, FRAME);
+    }
+    const pool = () => [...ins()._BulletManager.pool.values()].flat();
+    const made = pool().length;
+    expect(pool().filter((n) => n.active).length).toBeGreaterThan(1);
+    await goHome();
+    expect(pool().filter((n) => n.active)).toHaveLength(0);
+    const row = ModelData.findIndex((r) => r.modelName === LASER_VARIANTS.trail);
+    ins()._LoadingManager.StartLoading(row);
+    await runUntil(g.engine, () => GameState.Instance.curGmaeState === gameState.gameStart && !panels().includes("LoadingPanel"), 15000);
+    g.engine.advance(3 * FRAME);
+    for (let i = 0; i < 3; i++) {
+      const p = onScreen(room(-1 + i * 0.4, 0, -1));
+      down(p);
+      up(p);
+      g.engine.advance(40, FRAME);
+    }
+    expect(pool().length, "no new bolts").toBe(made);
+  });
+
   it("a tap whose ray meets nothing fires nothing", () => {
     down({ x: 540, y: 40 });
     up({ x: 540, y: 40 });

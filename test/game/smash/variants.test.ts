@@ -149,6 +149,9 @@ describe("crawling animals", () => {
     expect(looping(g, "snake.ogg"), "a clear stops the hiss").toBe(0);
     taps(1);
     expect(mode().useList).toEqual([snake]);
+    await goHome(g);
+    expect(snake.destroyed, "the way back takes the snake out of the base scene").toBe(true);
+    expect(looping(g, "snake.ogg")).toBe(0);
   });
 
   it("insects: fifteen spider taps give ten, kinds count apart, and flies reuse their images after a clear", async () => {

@@ -41,8 +41,13 @@ export class TrailLaser extends BulletBase {
   trailTime = 0;
   private readonly f = new Vector3();
   private readonly at = new Vector3();
-  /** Leaving the mode takes the bolt away; its timers end with the mode anyway. */
-  private readonly leave = (): void => this.Remove();
+  /**
+   * Leaving the mode takes the bolt away; its timers end with the mode anyway. Made for this
+   * instance at its first start: a clone copies its prefab's fields, and a copied closure
+   * would take away the prefab's bolt instead.
+   */
+  private leave: (() => void) | null = null;
+  private leaveOf: TrailLaser | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -65,6 +70,10 @@ export class TrailLaser extends BulletBase {
     const life = ModeLife.current;
     life.once(TRAIL_DELAY_MS, this, this.openTrail);
     life.once(this.removeTime * 1000, this, this.Remove);
+    if (this.leaveOf !== this || !this.leave) {
+      this.leaveOf = this;
+      this.leave = () => this.Remove();
+    }
     life.onEnd(this.leave);
   }
 
