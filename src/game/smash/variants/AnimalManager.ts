@@ -135,6 +135,17 @@ export class AnimalManager extends SmashLevelManager {
     return panel?.getComponent(S_GamePanel_Ctrl)?.poolImage ?? null;
   }
 
+  /**
+   * Leaving: the pools end with this mode object, so the 3D animals it put into the base scene
+   * go with them (the next entry's object makes its own).
+   */
+  override Reset(): void {
+    super.Reset();
+    for (const list of this.animalMap.values()) for (const a of list) if (!a.destroyed) a.owner.destroy();
+    this.animalMap.clear();
+    this.UI_animalMap.clear();
+  }
+
   /** Every animal off the screen; the pools keep them. */
   protected override clearMarks(): void {
     for (const a of this.useList) a.Reset();
