@@ -96,6 +96,16 @@ describe("smash and laser variants", () => {
     ];
     for (const [name, file] of smashRows) {
       await enter(w, name, SMASH);
+      if (name === "爬虫") {
+        // the items are the row's animals; the spider opens after its video and is chosen
+        await tapNode(w, `${SMASH}/left_buttom/cirle`);
+        await waitFor(w, "the item pop-up", 5_000, async () => (await open(w)).includes("ItemPanel"));
+        await w.page.waitForTimeout(600);
+        await shot(w, "variants-animal-items");
+        await tapNode(w, "ItemPanel/center/bg/List/3/item/lock");
+        await waitFor(w, "the pop-up to close after the video", 30_000, async () => !(await open(w)).includes("ItemPanel"));
+        await w.page.waitForTimeout(300);
+      }
       await tapAll(w, SMASH);
       await drag(w, SMASH, { x: 280, y: 1560 }, { x: 800, y: 1560 }, 500);
       await w.page.waitForTimeout(name === "爬虫" ? 900 : 250);
