@@ -8,14 +8,8 @@ import type { SceneManager } from "../src/game/shell/SceneManager";
 import { SMASH_VARIANTS } from "../src/game/smash/family";
 import { LASER_VARIANTS } from "../src/game/laser/family";
 import type { BootedGame } from "../test/support/game";
-import type { ScriptedMode } from "./modes";
-
-/** Seeded touch points inside an area, so every run touches the same places. */
-function touchPoints(seed: number, area = { x: 40, y: 80, w: 1000, h: 1380 }): () => { x: number; y: number } {
-  let s = seed >>> 0;
-  const next = () => (s = (Math.imul(s ^ (s >>> 15), 0x2c1b3c6d) + 0x6d2b79f5) >>> 0) / 0x100000000;
-  return () => ({ x: area.x + next() * area.w, y: area.y + next() * area.h });
-}
+// modes.ts lists these; its touch points are called only once the play runs
+import { touchPoints, type ScriptedMode } from "./modes";
 
 const rowOf = (name: string) => ModelData.findIndex((r) => r.modelName === name);
 const sm = () => InsManager.GetInstance()._SceneManager as SceneManager;

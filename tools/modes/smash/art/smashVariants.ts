@@ -406,13 +406,18 @@ function cornerCrack(w: number, h: number, line: number, seed: number) {
       }
       crackLine(ctx, pts, line * 0.8);
     }
-    circle(ctx, o.x, o.y, w * 0.14);
-    ctx.fillStyle = radial(ctx, o.x, o.y, 0, w * 0.14, [
-      [0, "rgba(255,255,255,0.7)"],
-      [1, "rgba(255,255,255,0)"],
-    ]);
-    ctx.fill();
+    impactGlow(ctx, o, w * 0.14, 0.7);
   };
+}
+
+/** The white glow round an impact point. */
+function impactGlow(ctx: Ctx, o: P, r: number, alpha: number): void {
+  circle(ctx, o.x, o.y, r);
+  ctx.fillStyle = radial(ctx, o.x, o.y, 0, r, [
+    [0, `rgba(255,255,255,${alpha})`],
+    [1, "rgba(255,255,255,0)"],
+  ]);
+  ctx.fill();
 }
 
 /**
@@ -460,12 +465,7 @@ function shatterCrack(w: number, h: number, line: number, seed: number) {
         const l = w * (0.12 + rnd() * 0.1);
         crackLine(ctx, jag(rnd, o, { x: o.x + Math.cos(a) * l, y: o.y + Math.sin(a) * l }, 3, w * 0.015), line * 1.2);
       }
-      circle(ctx, o.x, o.y, w * 0.06);
-      ctx.fillStyle = radial(ctx, o.x, o.y, 0, w * 0.06, [
-        [0, "rgba(255,255,255,0.75)"],
-        [1, "rgba(255,255,255,0)"],
-      ]);
-      ctx.fill();
+      impactGlow(ctx, o, w * 0.06, 0.75);
     }
   };
 }
