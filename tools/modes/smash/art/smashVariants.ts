@@ -657,7 +657,8 @@ for (const row of BulletData) art[A + row.icon] = fruitIcon(row.englishName as F
 for (const row of FireData) art[A + row.icon] = flameIcon(row.englishName);
 BrokenData.forEach((row, i) => (art[A + row.icon] = crackIcon(CRACK_ICONS[i]!, 7 + i)));
 for (const row of AnimalData) art[A + row.icon] = animalIcon(row.englishName);
-for (const [file, draw] of Object.entries(SPLATS)) art[A + file] = item(360, 360, draw);
+// The splats load when a fruit first hits, not with the hub's start-up sheets.
+for (const [file, draw] of Object.entries(SPLATS)) art[A + file] = { ...item(360, 360, draw), standalone: true };
 for (const [file, draw] of Object.entries(FULL_CRACKS)) art[A + file] = item(STAGE.w, STAGE.h, draw);
 
 export default art;
