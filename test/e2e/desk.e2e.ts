@@ -9,8 +9,8 @@ const BASE = "3d:BubblesBase/objPosList";
 const DEFAULT_ROWS = 11;
 /** Panels that are no mode's own. */
 const OVERLAYS = new Set(["StartPanel", "LoadingPanel", "TransitionPanel", "LoadCirclePanel", "LoadCircleExtPanel", "Toast"]);
-/** The way back to the hub from each mode's panel. */
-const BACK: Record<string, string> = {
+/** The way back to the hub from each mode's panel: the first of its buttons on screen. */
+const BACK: Record<string, string | string[]> = {
   [PANEL]: `${PANEL}/left_top/back`,
   Gun_GamePanel: "Gun_GamePanel/left_top/main_bt",
   Bomb_GamePanel: "Bomb_GamePanel/left_top/back",
@@ -18,6 +18,8 @@ const BACK: Record<string, string> = {
   BeadsFishPanel: "BeadsFishPanel/left_top/back",
   Ray_GamePanel: "Ray_GamePanel/left_top/human",
   Crush_GamePanel: "Crush_GamePanel/left_top/back",
+  S_GamePanel: "S_GamePanel/right_buttom/back",
+  Laser_GamePanel: ["Laser_GamePanel/left_top/back", "Laser_GamePanel/right_buttom/back"],
 };
 
 const mid = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -49,7 +51,14 @@ async function back(w: WatchedPage, panel: string): Promise<void> {
   if (!way) throw new Error(`no way back from "${panel}" is known to this test: add it to BACK`);
   // a transition still fading out, or a busy overlay (a first placing of a model), would take the tap
   await waitFor(w, "the screen to uncover", 15_000, async () => !((await probe(w, "panels")) ?? []).some((p) => p === "TransitionPanel" || p.startsWith("LoadCircle")));
-  await tapNode(w, way);
+  // a first visit's tip covers the screen and takes the first tap
+  if (await probe(w, "rect", `${panel}/tips`)) {
+    await tapNode(w, `${panel}/tips`);
+    await waitFor(w, "the tip to go", 5_000, async () => !(await probe(w, "rect", `${panel}/tips`)));
+  }
+  let path = "";
+  for (const p of [way].flat()) if (!path && (await probe(w, "rect", p))) path = p;
+  await tapNode(w, path || [way].flat()[0]!);
   await waitFor(w, "the hub", 15_000, async () => (await probe(w, "state")) === "gameMain" && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
   await w.page.waitForTimeout(600);
 }
