@@ -10,6 +10,7 @@ import { DESK_MODES } from "./deskModes";
 import { BOMB_MODES } from "./bombModes";
 import { CRUSHER_MODES } from "./crusherModes";
 import { LIE_MODES } from "./lieModes";
+import { VARIANT_MODES } from "./variantModes";
 
 export interface ScriptedMode {
   /** The hub row (mode number). */
@@ -119,4 +120,4 @@ function clawMachine(): ScriptedMode {
   };
 }
 
-export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES, ...BOMB_MODES, ...CRUSHER_MODES, ...LIE_MODES];
+export const SCRIPTED_MODES: ScriptedMode[] = [tapping(6, "broken screen"), tapping(7, "fireworks"), tapping(8, "thunder"), flashlight, clawMachine(), ...DESK_MODES, ...BOMB_MODES, ...CRUSHER_MODES, ...LIE_MODES, ...VARIANT_MODES];

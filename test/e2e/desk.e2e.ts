@@ -9,8 +9,8 @@ const BASE = "3d:BubblesBase/objPosList";
 const DEFAULT_ROWS = 11;
 /** Panels that are no mode's own. */
 const OVERLAYS = new Set(["StartPanel", "LoadingPanel", "TransitionPanel", "LoadCirclePanel", "LoadCircleExtPanel", "Toast"]);
-/** The way back to the hub from each mode's panel. */
-const BACK: Record<string, string> = {
+/** The way back to the hub from each mode's panel: the first of its buttons on screen. */
+const BACK: Record<string, string | string[]> = {
   [PANEL]: `${PANEL}/left_top/back`,
   Gun_GamePanel: "Gun_GamePanel/left_top/main_bt",
   Bomb_GamePanel: "Bomb_GamePanel/left_top/back",
@@ -27,6 +27,8 @@ const BACK: Record<string, string> = {
   Ext_1_GamePanel: "Ext_1_GamePanel/left_top/back",
   Ext_2_GamePanel: "Ext_2_GamePanel/left_top/back",
   Ext_3_GamePanel: "Ext_3_GamePanel/left_top/back",
+  S_GamePanel: "S_GamePanel/right_buttom/back",
+  Laser_GamePanel: ["Laser_GamePanel/left_top/back", "Laser_GamePanel/right_buttom/back"],
 };
 /** Toys whose back opens the hub without leaving the game state (it stays "gameStart"). */
 const HUB_OVER_STATE = new Set(["QVTGamePanel"]);
@@ -63,9 +65,16 @@ async function back(w: WatchedPage, panel: string): Promise<void> {
   // the scan reveal shows its back button only after a sweep
   if (panel === "XRay_GamePanel") {
     await tapNode(w, "XRay_GamePanel/buttom_center/start_bt");
-    await waitFor(w, "the first sweep", 20_000, async () => !!(await probe(w, "rect", way)));
+    await waitFor(w, "the first sweep", 20_000, async () => !!(await probe(w, "rect", [way].flat()[0]!)));
   }
-  await tapNode(w, way);
+  // a first visit's tip covers the screen and takes the first tap
+  if (await probe(w, "rect", `${panel}/tips`)) {
+    await tapNode(w, `${panel}/tips`);
+    await waitFor(w, "the tip to go", 5_000, async () => !(await probe(w, "rect", `${panel}/tips`)));
+  }
+  let path = "";
+  for (const p of [way].flat()) if (!path && (await probe(w, "rect", p))) path = p;
+  await tapNode(w, path || [way].flat()[0]!);
   await waitFor(w, "the hub", 15_000, async () => (HUB_OVER_STATE.has(panel) || (await probe(w, "state")) === "gameMain") && ((await probe(w, "panels")) ?? []).includes("StartPanel"));
   await w.page.waitForTimeout(600);
 }

@@ -19,7 +19,8 @@ export const SMASH = {
   backBt: A + "fanhui_1.png",
   listBg: A + "di.png",
   listBgGrid: "60,60,60,60",
-  itemFrame: A + "4.png",
+  // Not "4.png": the crack table's third icon has that name.
+  itemFrame: A + "item_kuang.png",
   itemSelect: A + "xuanzhongkuang.png",
   lock: "res/UI/Icon/suo.png",
   lockVideo: "res/UI/Icon/luxiang3.png",

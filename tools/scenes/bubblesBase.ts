@@ -5,6 +5,7 @@ import { PathData } from "../../src/game/shell/PathData";
 import { FX, ROOM } from "../art/fx";
 import * as S from "../lib/scene3d";
 import { deskParts } from "../modes/desk/lib/deskScene";
+import { laserRoom, laserRoomSpot } from "../modes/laser/lib/laserRoom";
 
 /**
  * The shared base scene of the screen toys ("BubblesBase.ls"): a desk by a window with a phone
@@ -334,8 +335,11 @@ const doc: SceneDocument = S.scene(
     // straight down on the phone, its top at the top of the view
     spot("laserCamPos", [PHONE_POS[0], round(PHONE_SCREEN_Y + 0.2), PHONE_POS[2]], [-90, PHONE_YAW, 0]),
     DESK.spots,
+    laserRoomSpot(spot, lookEuler),
   ),
   DESK.scenery,
+  // The laser variants' room, a root of its own beside the desk room.
+  laserRoom(),
   S.node("sky", {}, skyQuad("sky_1", ROOM.skyDay, true), skyQuad("sky_2", ROOM.skyDusk, false), skyQuad("sky_3", ROOM.skyNight, false)),
   // The phone screen of the smash modes, far below the room.
   S.node("FirePos_S", { pos: [0, round(SCREEN.y - SCREEN.height * 0.42), 0.05] }),

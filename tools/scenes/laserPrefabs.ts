@@ -77,8 +77,8 @@ function burnMark(): NodeDoc {
   return S.node(
     "black",
     {},
-    S.node("char", { scale: [1, 0.5, 1], mesh: S.mesh(S.sphere(0.022, 12), S.lit("#17110c", { shininess: 4 })) }),
-    S.node("rim", { scale: [1, 0.3, 1], mesh: S.mesh(S.sphere(0.03, 12), S.unlit([1, 0.42, 0.12, 0.35], { renderMode: "additive" })) }),
+    S.node("char", { mesh: S.mesh(S.sphere(0.04, 12), S.lit("#17110c", { shininess: 4 })) }),
+    S.node("rim", { mesh: S.mesh(S.sphere(0.055, 12), S.unlit([1, 0.42, 0.12, 0.3], { renderMode: "additive" })) }),
   );
 }
 

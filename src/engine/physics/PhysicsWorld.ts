@@ -6,7 +6,7 @@ import { Sprite3D } from "../d3/Sprite3D";
 import { ALL_GROUPS, DEFAULT_GROUP, type Collider } from "./Collider";
 import { Rigidbody3D, type BodyType } from "./Rigidbody3D";
 import type { CharacterController, ControllerTouch } from "./CharacterController";
-import { overlap, rayShape, WorldShape } from "./shapes";
+import { capsuleContact, overlap, rayShape, ShapeKind, WorldShape } from "./shapes";
 
 /** One contact of a collision, as seen by one of the two colliders. */
 export interface ContactPoint {
@@ -552,8 +552,10 @@ export class PhysicsWorld {
     }
     this.stepCount++;
     this.collectCollisions();
+    this.collectKinematicTouches();
     this.collectTriggers();
     this.dispatch();
+    this.notePathStarts();
   }
 
   private collectCollisions(): void {
@@ -585,6 +587,66 @@ export class PhysicsWorld {
         cur.set(key, p);
       }
     }
+  }
+
+  /**
+   * The solver makes no contacts between a kinematic body and a static collider, so a kinematic
+   * collider whose node listens for collisions is tested against the static colliders here:
+   * where it is, and along the straight way its centre went since the last step (as triggers
+   * are), so a fast one cannot pass a thin wall between two steps. Each pair reports its
+   * first contact: the point on the static shape and the normal from it towards the mover.
+   */
+  private collectKinematicTouches(): void {
+    const swept = this.sweptNow;
+    swept.length = 0;
+    let statics: Collider[] | null = null;
+    for (const e of this.entries.values()) {
+      if (e.type !== "kinematic" || !hasCollisionHook(e.node.components)) continue;
+      for (const c of e.colliders) {
+        if (c.isTrigger || c._world !== this) continue;
+        statics ??= this.staticColliders();
+        c._computeWorldShape();
+        swept.push(c);
+        const moved = c.sweep && c._hasPrev ? c._prevCenter.distanceTo(c._ws.center) : 0;
+        for (const s of statics) {
+          if ((c.collisionGroup & s.canCollideWith) === 0 || (s.collisionGroup & c.canCollideWith) === 0) continue;
+          const at = firstTouch(c, s, moved);
+          if (at < 0) continue;
+          const key = pairKey(c.id, s.id);
+          if (this.curC.has(key)) continue;
+          const p = this.prevC.get(key) ?? newPair(key, c, s);
+          p.eqs.length = 0;
+          p.touch = touchAt(c, s, at, moved, p.touch);
+          p.ctrl = c;
+          this.curC.set(key, p);
+        }
+      }
+    }
+  }
+
+  private readonly sweptNow: Collider[] = [];
+
+  private staticColliders(): Collider[] {
+    const out: Collider[] = [];
+    for (const e of this.entries.values()) {
+      if (e.type !== "static") continue;
+      for (const c of e.colliders) {
+        if (c.isTrigger || c._world !== this) continue;
+        c._computeWorldShape();
+        out.push(c);
+      }
+    }
+    return out;
+  }
+
+  /** Where the swept kinematic colliders stand after the hooks (a hook may have moved one): the next step's way starts there. */
+  private notePathStarts(): void {
+    for (const c of this.sweptNow) {
+      if (c._world !== this) continue;
+      c._prevCenter.copy(c._computeWorldShape().center);
+      c._hasPrev = true;
+    }
+    this.sweptNow.length = 0;
   }
 
   private collectTriggers(): void {
@@ -830,6 +892,86 @@ function nearRay(ws: WorldShape, o: THREE.Vector3, d: THREE.Vector3, max: number
   const along = _rel.dot(d);
   if (along < -ws.bound || along > max + ws.bound) return false;
   return _rel.lengthSq() - along * along <= ws.bound * ws.bound + 1e-12;
+}
+
+/**
+ * Where along its way since the last step (0 its last centre, 1 where it is) the kinematic
+ * collider `c` first meets `s`, or -1: at steps no longer than the two shapes' thinnest sizes
+ * together, as triggers are tested.
+ */
+function firstTouch(c: Collider, s: Collider, moved: number): number {
+  const ws = c._ws;
+  const ss = s._ws;
+  if (!(moved > 0)) return overlap(ws, ss) ? 1 : -1;
+  if (Number.isFinite(ss.bound)) {
+    _rel.copy(ss.center).sub(c._prevCenter);
+    _from.copy(ws.center).sub(c._prevCenter);
+    const along = Math.max(0, Math.min(moved, _rel.dot(_from) / moved));
+    _to.copy(c._prevCenter).addScaledVector(_from, along / moved);
+    if (_to.distanceTo(ss.center) > ws.bound + ss.bound) return -1;
+  }
+  const spacing = Math.max(1e-4, 2 * (ws.minHalf + ss.minHalf) * 0.9);
+  const k = Math.max(1, Math.min(256, Math.ceil(moved / spacing)));
+  _to.copy(ws.center);
+  let at = -1;
+  for (let i = 1; i <= k && at < 0; i++) {
+    ws.center.lerpVectors(c._prevCenter, _to, i / k);
+    if (overlap(ws, ss)) at = i / k;
+  }
+  if (at > 0) {
+    // Back to where the shapes first touch: a sample deep inside a thin wall has no clear face.
+    ws.center.copy(c._prevCenter);
+    let lo = overlap(ws, ss) ? at : at - 1 / k;
+    let hi = at;
+    for (let i = 0; i < 14 && hi - lo > 1e-6; i++) {
+      const mid = (lo + hi) / 2;
+      ws.center.lerpVectors(c._prevCenter, _to, mid);
+      if (overlap(ws, ss)) hi = mid;
+      else lo = mid;
+    }
+    at = hi;
+  }
+  ws.center.copy(_to);
+  return at;
+}
+
+const _tp = new THREE.Vector3();
+const _tn = new THREE.Vector3();
+
+/** The contact of `c` with `s` at fraction `at` of its way: on `s`'s surface, the normal from `s` towards `c`. */
+function touchAt(c: Collider, s: Collider, at: number, moved: number, reuse: ControllerTouch | null): ControllerTouch {
+  const ws = c._ws;
+  _to.copy(ws.center);
+  if (moved > 0) ws.center.lerpVectors(c._prevCenter, _to, at);
+  let ok = false;
+  if (ws.kind === ShapeKind.Sphere || ws.kind === ShapeKind.Capsule) {
+    // A sphere is a capsule without a core.
+    if (ws.kind === ShapeKind.Sphere) ws.halfSeg = 0;
+    capsuleContact(ws, s._ws, _tn, _tp);
+    ok = _tn.lengthSq() > 0.5;
+  }
+  if (!ok && moved > 0) {
+    // Other shapes: where their centre's way enters the static shape.
+    _from.copy(_to).sub(c._prevCenter).normalize();
+    ok = rayShape(s._ws, c._prevCenter, _from, moved + ws.bound, _tp, _tn) >= 0;
+  }
+  if (!ok) {
+    _tn.copy(ws.center).sub(s._ws.center);
+    if (_tn.lengthSq() < 1e-18) _tn.set(0, 1, 0);
+    _tn.normalize();
+    _tp.copy(ws.center);
+  }
+  ws.center.copy(_to);
+  if (reuse && reuse.collider === s) {
+    reuse.point.copy(_tp);
+    reuse.normal.copy(_tn);
+    return reuse;
+  }
+  return { collider: s, point: _tp.clone(), normal: _tn.clone() };
+}
+
+function hasCollisionHook(comps: readonly Component[]): boolean {
+  return hasHook(comps, "onCollisionEnter") || hasHook(comps, "onCollisionStay") || hasHook(comps, "onCollisionExit");
 }
 
 function hasHook(comps: readonly Component[], hook: HookName): boolean {

@@ -18,6 +18,15 @@ export class EffManager extends Component {
    * burn out meets a bound, not a pile of effects.
    */
   static cap = 64;
+  /**
+   * Prefabs with a cap of their own: burn marks stay until the reset and lie 0.02 apart, so
+   * one drag across the laser room needs a few hundred.
+   */
+  static caps = new Map<string, number>([[PathData.Black_prefabs_path, 256]]);
+
+  static capOf(path: string): number {
+    return Math.max(1, EffManager.caps.get(path) ?? EffManager.cap);
+  }
 
   effPool = new Map<string, Eff_Ctrl[]>();
   private order = new HandOutOrder<Eff_Ctrl>();
@@ -58,7 +67,7 @@ export class EffManager extends Component {
       this.effPool.set(path, list);
     }
     let free = list.find((e) => !e.owner.active) ?? null;
-    if (!free && list.length >= Math.max(1, EffManager.cap)) {
+    if (!free && list.length >= EffManager.capOf(path)) {
       free = this.order.oldest(list)!;
       free.timerCallback();
     }

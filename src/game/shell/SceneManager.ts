@@ -129,8 +129,24 @@ export class SceneManager extends Component {
     }
   }
 
-  /** The laser variants' scenery is not part of this build's base scene. */
-  LaserInit(): void {}
+  /**
+   * The laser room of the laser variants, a root node of its own: the phone holder (its child
+   * "FirePos" is the muzzle), the wall, the desk whose children are the bolts' targets, and the
+   * shots' launch points. A missing node is named on the console and its field stays none.
+   */
+  LaserInit(): void {
+    this.laserSceneObj = this.child("laserSceneObj");
+    const room = this.laserSceneObj;
+    const part = (name: string): Sprite3D | null => {
+      const n = room?.getChildByName(name);
+      if (!n && room) console.error(`base scene: no node "laserSceneObj/${name}"`);
+      return n instanceof Sprite3D ? n : null;
+    };
+    this.phone = part("phone");
+    this.Wall = part("Wall");
+    this.starDesk = part("starDesk");
+    this.FirePosList = part("FirePosList");
+  }
 
   EnableScene(enable: boolean): void {
     if (this.baseScene) this.baseScene.active = enable;

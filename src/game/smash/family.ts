@@ -1,6 +1,7 @@
 import type { ModeFamily } from "../shell/ModeFamily";
+import type { ModelRow } from "../shell/ModelData";
 import { PathData } from "../shell/PathData";
-import { FireworkData } from "../shell/tables/smashTables";
+import { AnimalData, BrokenData, BulletData, FireData, FireworkData } from "../shell/tables/smashTables";
 import { BrokenManager } from "./BrokenManager";
 import { FireworksManager } from "./FireworksManager";
 import { ThunderManager } from "./ThunderManager";
@@ -18,6 +19,25 @@ import { Animal_Spider } from "./effects/Animal_Spider";
 import { Animal_Snake } from "./effects/Animal_Snake";
 import { GlueEff_Ctrl } from "./effects/GlueEff_Ctrl";
 import { SpriteAnimation } from "./SpriteAnimation";
+import { ThrowManager } from "./variants/ThrowManager";
+import { FireManager } from "./variants/FireManager";
+import { FullBrokenManager } from "./variants/FullBrokenManager";
+import { AnimalManager } from "./variants/AnimalManager";
+import { IceScreenManager } from "./variants/IceScreenManager";
+import { SNAKE_SOUND } from "./effects/Animal_Snake";
+
+/** Hub rows of the smash variants (names and pictograms of ours). */
+export const SMASH_VARIANTS = {
+  throw: "砸水果",
+  fire: "火焰",
+  fullBroken: "全屏碎裂",
+  animal: "爬虫",
+  ice: "冰冻",
+} as const;
+
+const variant = (data: ModelRow["data"], ClassName: string, modelName: string, ModelIcon: string): ModelRow => ({
+  data, parentName: "", ClassName, ModelIcon, CamPosObj: "model_bubble", modelName, Unlock: "1", GameName: "suiping", GamePanel: "S_GamePanel", title: "",
+});
 
 /** The screen smash: broken screen, fireworks and thunder, and their variants. */
 export const smash: ModeFamily = {
@@ -26,6 +46,13 @@ export const smash: ModeFamily = {
     { data: null, parentName: "", ClassName: "BrokenManager", ModelIcon: "4.png", CamPosObj: "model_bubble", modelName: "碎屏", Unlock: "1", GameName: "suiping", GamePanel: "S_GamePanel", title: "" },
     { data: FireworkData, parentName: "Pos_3", ClassName: "FireworksManager", ModelIcon: "6.png", CamPosObj: "model_bubble", modelName: "烟花", Unlock: "1", GameName: "suiping", GamePanel: "S_GamePanel", title: "" },
     { data: null, parentName: "Pos_3", ClassName: "ThunderManager", ModelIcon: "1.png", CamPosObj: "model_bubble", modelName: "雷电", Unlock: "1", GameName: "suiping", GamePanel: "S_GamePanel", title: "" },
+  ],
+  dormantRows: [
+    variant(BulletData, "ThrowManager", SMASH_VARIANTS.throw, "icon_fruit.png"),
+    variant(FireData, "FireManager", SMASH_VARIANTS.fire, "icon_fire.png"),
+    variant(BrokenData, "FullBrokenManager", SMASH_VARIANTS.fullBroken, "icon_fullBroken.png"),
+    variant(AnimalData, "AnimalManager", SMASH_VARIANTS.animal, "icon_animal.png"),
+    variant(null, "IceScreenManager", SMASH_VARIANTS.ice, "icon_ice.png"),
   ],
   names: [
     ["S_GamePanel_Ctrl", "panel"], ["ItemPanel_Ctrl", "panel"], ["Eff_ArticleHit", "script"], ["GlueEff_Ctrl", "script"],
@@ -52,6 +79,11 @@ export const smash: ModeFamily = {
     Animal_Spider,
     Animal_Snake,
     GlueEff_Ctrl,
+    ThrowManager,
+    FireManager,
+    FullBrokenManager,
+    AnimalManager,
+    IceScreenManager,
   },
   sceneScripts: { "Srcipt/game/SpriteAnimation": SpriteAnimation },
   loadPath: {
@@ -76,4 +108,5 @@ export const smash: ModeFamily = {
       PathData.Xigua_prefabs_path,
     ],
   },
+  sounds: [PathData.sound_screenBroken, PathData.sound_Firework, PathData.sound_Thunder, PathData.sound_fruit, PathData.sound_Fire, PathData.sound_ice, SNAKE_SOUND],
 };

@@ -163,6 +163,58 @@ describe("collisions", () => {
   });
 });
 
+describe("kinematic bodies against static colliders", () => {
+  /** A kinematic ball stepped 0.5 a frame along +x from x0 by code, as a bolt moves itself. */
+  function bolt(x0: number, sweep = true) {
+    const n = scene.addChild(new Sprite3D("bolt"));
+    n.transform.position = v3(x0, 0, 0);
+    const col = n.addComponent(SphereCollider);
+    col.radius = 0.05;
+    col.sweep = sweep;
+    n.addComponent(Rigidbody3D).type = "kinematic";
+    const l = n.addComponent(Listener);
+    const step = (k = 1) => {
+      for (let i = 0; i < k; i++) {
+        n.transform.position = v3(n.transform.position.x + 0.5, 0, 0);
+        frames(1);
+      }
+    };
+    return { n, l, step };
+  }
+
+  it("reports a thin wall that a 0.5-unit step passes between two steps, with its face and normal, once, then the exit", () => {
+    const wall = body("wall", null, v3(1.2, 0, 0), v3(0.02, 2, 2));
+    const wl = wall.addComponent(Listener);
+    const { l, step } = bolt(0);
+    frames(1);
+    // 0.5 -> 1.0 -> 1.5: neither end overlaps the wall at 1.19..1.21
+    step(3);
+    expect(only("bolt.collision")).toEqual(["bolt.collisionEnter:wall"]);
+    const c = l.collisions[0]!.contacts[0]!;
+    expect(c.normal.x).toBeCloseTo(-1, 5);
+    expect(c.point.x).toBeCloseTo(1.19, 2);
+    expect(wl.collisions[0]!.contacts[0]!.normal.x).toBeCloseTo(1, 5);
+    step(2);
+    expect(only("bolt.collision")).toEqual(["bolt.collisionEnter:wall", "bolt.collisionExit:wall"]);
+    expect(only("wall.collisionEnter")).toEqual(["wall.collisionEnter:bolt"]);
+  });
+
+  it("tests a collider told it jumps only where it lands, and a ball whose node does not listen not at all", () => {
+    body("wall", null, v3(1.2, 0, 0), v3(0.02, 2, 2));
+    const jumper = bolt(0, false);
+    frames(1);
+    jumper.step(3);
+    expect(only("bolt.collision")).toEqual([]);
+    jumper.n.destroy();
+    const quiet = bolt(0);
+    quiet.l.destroy();
+    const wl = scene.getChildByName("wall")!.addComponent(Listener);
+    frames(1);
+    quiet.step(3);
+    expect(wl.collisions).toEqual([]);
+  });
+});
+
 describe("rigid bodies", () => {
   it("holds a kinematic body, drops it once made dynamic, and stops it when forces are cleared", () => {
     const piece = body("piece", "kinematic", v3(0, 5, 0));
