@@ -45,7 +45,7 @@ describe("lie detectors", () => {
     // the three detectors follow the bomb rows
     const rows = (await probe(w, "rows"))!;
     const at = rows.indexOf("测谎仪");
-    expect(rows.slice(at - 1, at + 3)).toEqual(["引线炸弹", "测谎仪", "对话测谎", "测谎问答"]);
+    expect(rows.slice(at - 1, at + 3)).toEqual(["房屋爆破", "测谎仪", "对话测谎", "测谎问答"]);
     await scrollHubTo(w, at + 2);
     await w.screenshot("lie-hub-rows");
     await enter(w, "测谎仪", CLASSIC, pad);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Engine, type Image, type Label, type List, type Sprite } from "../../../src/engine";
 import { bootGame, runUntil } from "../../support/game";
 import { InsManager } from "../../../src/game/shell/InsManager";
@@ -6,8 +6,7 @@ import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { LoadPath } from "../../../src/game/shell/LoadPath";
 import { ModelData } from "../../../src/game/shell/ModelData";
 import { probeStageRect } from "../../../src/game/probe";
-import { isMinimal } from "../../../src/game/shell/minimal";
-import { modeTables } from "../../../src/game/shell/ModeFamily";
+import { isMinimal, minimalClass } from "../../../src/game/shell/minimal";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -113,12 +112,22 @@ describe("mode loading", () => {
   it("a mode whose panel is not built yet still offers the way back to the hub", async () => {
     const g = await bootGame({ query: { modes: "all" } });
     let row = ModelData.findIndex((r) => isMinimal(Engine.classes.getClass(r.GamePanel + "_Ctrl")));
+    let restore = () => {};
     if (row < 0) {
-      // Every listed row is built: list one more, for a panel that is registered but not built.
-      const name = modeTables.names.find(([n, kind]) => kind === "panel" && n.endsWith("GamePanel_Ctrl") && isMinimal(Engine.classes.getClass(n)))?.[0];
-      expect(name, "a game panel that is not built yet").toBeDefined();
-      row = ModelData.push({ ...ModelData[0]!, GamePanel: name!.replace(/_Ctrl$/, ""), ClassName: "LevelManager", modelName: "即将开放" }) - 1;
+      // Every listed row is built: the last one's panel stands in for one that is not.
+      row = ModelData.length - 1;
+      const key = ModelData[row]!.GamePanel + "_Ctrl";
+      const built = Engine.classes.getClass(key);
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      Engine.classes.regClass(key, minimalClass(key, "panel"));
+      warn.mockRestore();
+      restore = () => Engine.classes.regClass(key, built);
     }
+    onTestFinished(() => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      restore();
+      warn.mockRestore();
+    });
     const panel = ModelData[row]!.GamePanel;
     await timeLoading(g, row);
     expect(open()).toContain(panel);
