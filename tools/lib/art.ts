@@ -13,6 +13,12 @@ export interface ArtItem {
    * that one mode shows, in a folder whose atlas the hub loads at start.
    */
   standalone?: boolean;
+  /**
+   * In a folder the start-up preloads, packed on the sheet "<folder>-<sheet>" instead, fetched
+   * when first shown (what a family the default hub does not list gets by itself): for the
+   * extended table's pictures of a family that also has default rows.
+   */
+  sheet?: string;
 }
 
 /** What a tools/art/<group>.ts module exports: public path -> image. */

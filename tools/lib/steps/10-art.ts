@@ -71,7 +71,8 @@ const step: Step = {
           if (!bytesMatch(format, bytes)) throw new Error(`encoder did not produce ${format}`);
           await ctx.write(rel, bytes);
           if (item.standalone) ctx.standalone.add(rel);
-          if (family) ctx.family.set(rel, family);
+          const sheet = item.sheet ?? family;
+          if (sheet) ctx.family.set(rel, sheet);
         } catch (err) {
           ctx.fail(`${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         }

@@ -159,8 +159,10 @@ function glowLine(ctx: Ctx, pts: [number, number][], core: string, glow: string)
 function hubIcons(): ArtSet {
   const [ray, trail, crack] = laser.dormantRows!;
   const at = (row: typeof ray) => PathData.newIcon_path + row!.ModelIcon;
+  // the extended table's rows: their tiles stay off the start-up "newIcon" sheet
+  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => ({ ...modeIcon(top, bottom, draw), sheet: "laser" });
   return {
-    [at(ray)]: modeIcon("#3a2f70", "#120f2e", (ctx) => {
+    [at(ray)]: tile("#3a2f70", "#120f2e", (ctx) => {
       // the beam from the phone's camera into a scorched spot on a wall
       glowLine(ctx, [
         [92, 120],
@@ -184,7 +186,7 @@ function hubIcons(): ArtSet {
       }
       phoneBack(ctx, 44, 96, 64, 112, "#3ddc84");
     }),
-    [at(trail)]: modeIcon("#23406e", "#0b1530", (ctx) => {
+    [at(trail)]: tile("#23406e", "#0b1530", (ctx) => {
       // a bolt bouncing between two rails
       ctx.fillStyle = "#8a93b8";
       ctx.fillRect(22, 20, 12, 180);
@@ -211,7 +213,7 @@ function hubIcons(): ArtSet {
         ctx.fill();
       }
     }),
-    [at(crack)]: modeIcon("#2c3a80", "#0f1434", (ctx) => {
+    [at(crack)]: tile("#2c3a80", "#0f1434", (ctx) => {
       roundRectPath(ctx, 58, 20, 104, 180, 18);
       ctx.fillStyle = "#1c1f2b";
       ctx.fill();

@@ -591,16 +591,18 @@ const FULL_CRACKS: Record<string, (ctx: Ctx) => void> = {
 function hubIcons(): ArtSet {
   const [fruitRow, fireRow, crackRow, animalRow, iceRow] = smash.dormantRows!;
   const at = (row: typeof fruitRow) => PathData.newIcon_path + row!.ModelIcon;
+  // the extended table's rows: their tiles stay off the start-up "newIcon" sheet
+  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => ({ ...modeIcon(top, bottom, draw), sheet: "smash" });
   return {
-    [at(fruitRow)]: modeIcon("#ffd36b", "#ff7a3d", (ctx) => {
+    [at(fruitRow)]: tile("#ffd36b", "#ff7a3d", (ctx) => {
       put(ctx, item(360, 360, SPLATS["xiguazhi.png"]!), 22, 30, 176);
       fruit(ctx, "xigua", 112, 128, 56);
     }),
-    [at(fireRow)]: modeIcon("#ff9a5a", "#c2261f", (ctx) => {
+    [at(fireRow)]: tile("#ff9a5a", "#c2261f", (ctx) => {
       flame(ctx, 84, 186, 120, FLAMES["Fire_2"]!);
       flame(ctx, 128, 190, 150, FLAMES["WFX_Fire"]!);
     }),
-    [at(crackRow)]: modeIcon("#9ec3ff", "#4a5fd1", (ctx) => {
+    [at(crackRow)]: tile("#9ec3ff", "#4a5fd1", (ctx) => {
       roundRectPath(ctx, 56, 24, 108, 176, 18);
       ctx.fillStyle = "#1c1f2b";
       ctx.fill();
@@ -613,11 +615,11 @@ function hubIcons(): ArtSet {
       shatterCrack(94, 156, 1.8, 5)(ctx);
       ctx.restore();
     }),
-    [at(animalRow)]: modeIcon("#b6ef8a", "#3f9f4a", (ctx) => {
+    [at(animalRow)]: tile("#b6ef8a", "#3f9f4a", (ctx) => {
       snake(ctx, 120, 116, 170);
       put(ctx, animalPictures["spider"]!, 20, 120, 84);
     }),
-    [at(iceRow)]: modeIcon("#c9f4ff", "#3d9be0", (ctx) => snowflake(ctx, 110, 110, 74)),
+    [at(iceRow)]: tile("#c9f4ff", "#3d9be0", (ctx) => snowflake(ctx, 110, 110, 74)),
   };
 }
 
