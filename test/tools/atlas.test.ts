@@ -131,8 +131,8 @@ describe("atlas step", () => {
     // A family the default hub does not list: in a preloaded folder and in one of its own.
     await ctx.write("res/UI/Icon/fish.png", await solid(10, 10, "#aa5500"));
     await ctx.write("res/UI/Ad/fish_ad.png", await solid(10, 10, "#aa5500"));
-    ctx.family.set("res/UI/Icon/fish.png", "merit");
-    ctx.family.set("res/UI/Ad/fish_ad.png", "merit");
+    ctx.sheets.set("res/UI/Icon/fish.png", "merit");
+    ctx.sheets.set("res/UI/Ad/fish_ad.png", "merit");
     // The start scene: a packed frame and a standalone image, so both go in the main package.
     ctx.layouts.set("SC1.json", { type: "Scene", children: [{ type: "Image", props: { skin: "res/UI/Icon/halves.png" } }, { type: "Image", props: { skin: "res/UI/Start/back.jpg" } }] });
     ctx.layouts.set("res/UI_Prefabs/P.json", {

@@ -144,6 +144,11 @@ export function modeIcon(top: string, bottom: string, pictogram: (ctx: Ctx) => v
   };
 }
 
+/** A tile on a sheet of its own (an extended-table row of a family with default rows too). */
+export function sheetModeIcon(sheet: string, top: string, bottom: string, pictogram: (ctx: Ctx) => void): ArtItem {
+  return { ...modeIcon(top, bottom, pictogram), sheet };
+}
+
 /** A side-view car, wheels on y = 0, facing right, about 150 wide. */
 function drawCar(ctx: Ctx, body: string, dark: string): void {
   // cabin

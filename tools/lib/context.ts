@@ -23,8 +23,11 @@ export interface GenContext {
   readonly atlases: Record<string, string[]>;
   /** images drawn this run that stay out of the atlases (see `ArtItem.standalone`) */
   readonly standalone: Set<string>;
-  /** images drawn this run by the generators of a family the default hub does not list: image -> family */
-  readonly family: Map<string, string>;
+  /**
+   * images drawn this run that leave the start-up atlases for a sheet of their own (see
+   * `ArtItem.sheet`; a family the default hub does not list gets its name): image -> sheet
+   */
+  readonly sheets: Map<string, string>;
   /** the version map written to version.json: url -> versioned url */
   readonly versions: Record<string, string>;
   /** layouts written so far, by public path (later steps check them) */
@@ -72,7 +75,7 @@ export function createContext(root: string, force: boolean): GenContext & { warn
     produced,
     atlases: {},
     standalone: new Set(),
-    family: new Map(),
+    sheets: new Map(),
     versions: {},
     layouts: new Map(),
     warnings,

@@ -112,22 +112,14 @@ describe("mode loading", () => {
   it("a mode whose panel is not built yet still offers the way back to the hub", async () => {
     const g = await bootGame({ query: { modes: "all" } });
     let row = ModelData.findIndex((r) => isMinimal(Engine.classes.getClass(r.GamePanel + "_Ctrl")));
-    let restore = () => {};
     if (row < 0) {
       // Every listed row is built: the last one's panel stands in for one that is not.
       row = ModelData.length - 1;
       const key = ModelData[row]!.GamePanel + "_Ctrl";
       const built = Engine.classes.getClass(key);
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       Engine.classes.regClass(key, minimalClass(key, "panel"));
-      warn.mockRestore();
-      restore = () => Engine.classes.regClass(key, built);
+      onTestFinished(() => Engine.classes.regClass(key, built));
     }
-    onTestFinished(() => {
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-      restore();
-      warn.mockRestore();
-    });
     const panel = ModelData[row]!.GamePanel;
     await timeLoading(g, row);
     expect(open()).toContain(panel);

@@ -72,7 +72,7 @@ const step: Step = {
           await ctx.write(rel, bytes);
           if (item.standalone) ctx.standalone.add(rel);
           const sheet = item.sheet ?? family;
-          if (sheet) ctx.family.set(rel, sheet);
+          if (sheet) ctx.sheets.set(rel, sheet);
         } catch (err) {
           ctx.fail(`${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
         }

@@ -51,12 +51,12 @@ interface Source {
 }
 
 /**
- * The atlas a family's own image goes to when its folder is one the start-up preloads:
- * "<folder>-<family>", fetched when one of its frames is first shown, so the modes the hub
- * lists only with the extended table add nothing to every start-up.
+ * The atlas an image with a sheet of its own goes to when its folder is one the start-up
+ * preloads: "<folder>-<sheet>", fetched when one of its frames is first shown, so the modes the
+ * hub lists only with the extended table add nothing to every start-up.
  */
-export function familySheet(folder: string, family: string): string {
-  return `${folder}-${family}`;
+export function ownSheet(folder: string, sheet: string): string {
+  return `${folder}-${sheet}`;
 }
 
 /**
@@ -71,8 +71,8 @@ const step: Step = {
     for (const p of [...ctx.produced].sort()) {
       const m = UI_PNG.exec(p);
       if (!m || STANDALONE_FOLDERS.has(m[1]!) || ctx.standalone.has(p)) continue;
-      const family = ctx.family.get(p);
-      const atlas = family && PRELOADED_ATLASES.includes(m[1]!) ? familySheet(m[1]!, family) : m[1]!;
+      const sheet = ctx.sheets.get(p);
+      const atlas = sheet && PRELOADED_ATLASES.includes(m[1]!) ? ownSheet(m[1]!, sheet) : m[1]!;
       const list = byFolder.get(atlas) ?? [];
       list.push(p);
       byFolder.set(atlas, list);

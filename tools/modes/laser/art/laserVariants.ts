@@ -1,6 +1,6 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
 import { circle, linear, radial, roundRectPath, seeded, starPath, type Ctx } from "../../../lib/paint";
-import { modeIcon } from "../../../art/hub";
+import { modeIcon, sheetModeIcon } from "../../../art/hub";
 import { PathData } from "../../../../src/game/shell/PathData";
 import { laser } from "../../../../src/game/laser/family";
 import { SHOT_SIZE } from "../../../../src/game/laser/ui/UiBullet";
@@ -160,7 +160,7 @@ function hubIcons(): ArtSet {
   const [ray, trail, crack] = laser.dormantRows!;
   const at = (row: typeof ray) => PathData.newIcon_path + row!.ModelIcon;
   // the extended table's rows: their tiles stay off the start-up "newIcon" sheet
-  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => ({ ...modeIcon(top, bottom, draw), sheet: "laser" });
+  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => sheetModeIcon("laser", top, bottom, draw);
   return {
     [at(ray)]: tile("#3a2f70", "#120f2e", (ctx) => {
       // the beam from the phone's camera into a scorched spot on a wall

@@ -1,6 +1,6 @@
 import type { ArtItem, ArtSet } from "../../../lib/art";
 import { circle, linear, radial, roundRectPath, seeded, starPath, type Ctx } from "../../../lib/paint";
-import { modeIcon } from "../../../art/hub";
+import { modeIcon, sheetModeIcon } from "../../../art/hub";
 import animalArt, { ANIMAL_ART } from "../../../art/animals";
 import { PathData } from "../../../../src/game/shell/PathData";
 import { AnimalData, BrokenData, BulletData, FireData } from "../../../../src/game/shell/tables/smashTables";
@@ -592,7 +592,7 @@ function hubIcons(): ArtSet {
   const [fruitRow, fireRow, crackRow, animalRow, iceRow] = smash.dormantRows!;
   const at = (row: typeof fruitRow) => PathData.newIcon_path + row!.ModelIcon;
   // the extended table's rows: their tiles stay off the start-up "newIcon" sheet
-  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => ({ ...modeIcon(top, bottom, draw), sheet: "smash" });
+  const tile = (top: string, bottom: string, draw: Parameters<typeof modeIcon>[2]) => sheetModeIcon("smash", top, bottom, draw);
   return {
     [at(fruitRow)]: tile("#ffd36b", "#ff7a3d", (ctx) => {
       put(ctx, item(360, 360, SPLATS["xiguazhi.png"]!), 22, 30, 176);
