@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { canvasHasDrawn, launchBrowser, openPage, type BrowserSession, type WatchedPage } from "./support/browser";
 import { centreOf, closeAdsAsTheyShow, probe, settled, tapNode, waitFor } from "./support/game";
 import { enterMode } from "./support/modes";
-import { changedAround } from "./support/pixels";
+import { changedAround, compareScreens } from "./support/pixels";
 import type { RenderStats } from "../../src/engine/web/StageRenderer";
 
 const stats = (w: WatchedPage) => w.page.evaluate(() => (window as unknown as { __render?: () => RenderStats | null }).__render?.() ?? null);
 
-async function toHub(w: WatchedPage): Promise<void> {
-  await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
+async function toHub(w: WatchedPage, query = ""): Promise<void> {
+  await w.page.goto(`${inject("baseUrl")}${query}`, { waitUntil: "load" });
   await waitFor(w, "the hub", 30_000, async () => (await probe(w, "state")) === "gameLogin");
   await closeAdsAsTheyShow(w);
   await w.page.waitForTimeout(800);
@@ -60,9 +60,32 @@ describe("one WebGL canvas", () => {
     w.assertNoErrors();
   });
 
+  it.each([
+    ["the claw machine (a render texture on a screen camera's picture)", "娃娃机", "DollMachineGamePanel"],
+    ["the sky car (a screen camera)", "空中飞车", "SkyCarGamePanel"],
+  ])("draws %s with lit vertices and with fewer pixels as it does lit per pixel at full size", async (_, row, panel) => {
+    const w = await openPage(session);
+    const shots: Buffer[] = [];
+    for (const query of ["pixellight=1&scale3d=1", "scale3d=1", "scale3d=0.5"]) {
+      await toHub(w, `?modes=all&${query}`);
+      await enterMode(w, row, panel);
+      await w.page.waitForTimeout(1500);
+      expect((await stats(w))!.scale3d, query).toBe(query.endsWith("0.5") ? 0.5 : 1);
+      shots.push(await w.page.screenshot());
+    }
+    const [perPixel, perVertex, half] = shots as [Buffer, Buffer, Buffer];
+    // Lighting moves a little (highlights, light pools); at half size only sharpness differs.
+    const lit = await compareScreens(perVertex, perPixel, `vertex-lit-${panel}`, 8);
+    expect(lit.share, "lit per vertex").toBeLessThan(0.05);
+    const small = await compareScreens(half, perVertex, `half-size-${panel}`, 8);
+    expect(small.share, "at half size").toBeLessThan(0.05);
+    w.assertNoErrors();
+  });
+
   it("comes back from a lost context with its textures, and the cracks still draw", async () => {
     const w = await openPage(session);
-    await toHub(w);
+    // The 3D at one size all through, so that before and after compare.
+    await toHub(w, "?scale3d=1");
     await enterMode(w, "碎屏", "S_GamePanel");
     const [first, second] = await onScreen(w, [
       [0.3, 0.3],

@@ -73,7 +73,8 @@ describe("screens", () => {
       if (!/\/(Load|Start|Icon|Ad)\.\w+$/.test(new URL(route.request().url()).pathname)) await held;
       await route.continue();
     });
-    await w.page.goto(inject("baseUrl"), { waitUntil: "load" });
+    // The 3D at full size whatever the frame rate, as the references were taken.
+    await w.page.goto(`${inject("baseUrl")}?scale3d=1`, { waitUntil: "load" });
     await waitFor(w, "the loading screen", 15_000, async () => !!(await probe(w, "loadBar"))?.shown);
     // The panels as they are, without the stand-in ads over them.
     await closeAdsAsTheyShow(w);

@@ -1,4 +1,5 @@
 import * as THREE from "three";
+import { lighting, useVertexLighting } from "./vertexLit";
 import { Texture } from "../core/Loader";
 import { RenderTexture } from "./RenderTexture";
 
@@ -91,6 +92,7 @@ export class Material3D {
     this.lit = lit;
     this.name = name;
     this.threeMaterial = lit ? new THREE.MeshPhongMaterial({ shininess: 30, specular: 0x222222 }) : new THREE.MeshBasicMaterial();
+    if (lit && lighting.perVertex) useVertexLighting(this.threeMaterial as THREE.MeshPhongMaterial);
     this.threeMaterial.name = name;
     this.applyColor();
     this.applyMode();

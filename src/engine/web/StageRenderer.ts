@@ -26,6 +26,8 @@ export interface RenderStats {
   uploads: number;
   /** leading operations drawn from the kept picture of the unchanged start of the frame */
   kept: number;
+  /** share of the screen's pixels a side the 3D is drawn at (below 1 while it cannot keep up) */
+  scale3d?: number;
 }
 
 /** What the page host needs of a renderer: its canvas (which takes the pointer), the stage's place, a frame. */

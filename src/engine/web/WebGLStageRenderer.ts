@@ -4,9 +4,11 @@ import { reportError } from "../core/errors";
 import { CameraClearFlags, type Camera } from "../d3/Camera";
 import { RenderTexture } from "../d3/RenderTexture";
 import type { Scene3D } from "../d3/Scene3D";
+import { lighting } from "../d3/vertexLit";
 import { Batcher, type GLTex } from "./gl/Batcher";
 import { DrawList, SCENE, type DrawOp } from "./gl/DrawList";
 import { Rasterizer } from "./gl/Rasterizer";
+import { Resolution3D, fixedScale } from "./gl/Resolution3D";
 import { StillLayer } from "./gl/StillLayer";
 import { installTextMeasurer } from "./StagePainter";
 import { fitStage, makeStageCanvas, toStagePoint, type RenderStats, type StageRenderer, type ViewInfo } from "./StageRenderer";
@@ -47,7 +49,7 @@ export class WebGLStageRenderer implements StageRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly three: THREE.WebGLRenderer;
   view: ViewInfo = { cssWidth: 1, cssHeight: 1, dpr: 1, scale: 1, offsetX: 0, offsetY: 0 };
-  readonly stats: RenderStats = { quads: 0, draws: 0, cameras: 0, hiddenCameras: 0, targets: 0, uploads: 0, kept: 0 };
+  readonly stats: RenderStats = { quads: 0, draws: 0, cameras: 0, hiddenCameras: 0, targets: 0, uploads: 0, kept: 0, scale3d: 1 };
   private gl: WebGL2RenderingContext;
   private batcher: Batcher;
   private list: DrawList;
@@ -57,6 +59,12 @@ export class WebGLStageRenderer implements StageRenderer {
   private targets = new WeakMap<RenderTexture, GLTex>();
   private failures3D = 0;
   private failed2D = false;
+  /** How sharp the 3D is drawn this frame (see Resolution3D), and the target screen cameras draw into below 1. */
+  private resolution: Resolution3D;
+  private scale3d = 1;
+  private low: THREE.WebGLRenderTarget | null = null;
+  private sceneIds = new WeakMap<Scene3D, number>();
+  private nextSceneId = 1;
   private readonly texOf = (op: DrawOp) => this.batcher.texture(op, this.external);
   private readonly external = (src: object) => (src instanceof RenderTexture ? this.targetTexture(src) : null);
   private readonly drawScene = (op: DrawOp) => this.scene(op);
@@ -66,8 +74,11 @@ export class WebGLStageRenderer implements StageRenderer {
     const canvas = makeStageCanvas(container);
     let gl: WebGL2RenderingContext | null = null;
     try {
-      // Multisampled edges cost little on a GPU; software WebGL pays for every sample.
-      gl = canvas.getContext("webgl2", { ...ATTRS, antialias: !softwareGL() });
+      // Multisampled edges and lit pixels cost little on a GPU; software WebGL pays for every
+      // sample, and a lit pixel costs it several unlit ones: it lights vertices instead.
+      const soft = softwareGL();
+      lighting.perVertex = soft && engine.query.pixellight !== "1";
+      gl = canvas.getContext("webgl2", { ...ATTRS, antialias: !soft });
     } catch {
       gl = null;
     }
@@ -98,6 +109,7 @@ export class WebGLStageRenderer implements StageRenderer {
     installTextMeasurer(container);
     this.batcher = new Batcher(gl);
     this.list = new DrawList(new Rasterizer());
+    this.resolution = new Resolution3D(fixedScale(engine.query.scale3d));
     // three.js restores its own objects first (its listeners came first); ours come next.
     canvas.addEventListener("webglcontextlost", (e) => {
       e.preventDefault();
@@ -146,6 +158,7 @@ export class WebGLStageRenderer implements StageRenderer {
         const op = list.ops[i]!;
         if (op.kind === SCENE && op.hidden) for (const cam of op.scene!.cameras) if (cam.enableRender && !cam.renderTarget) st.hiddenCameras++;
       }
+      this.scale3d = st.scale3d = this.resolution.frame(performance.now(), this.drawnScenes());
       this.renderTargets();
       gl.bindFramebuffer(gl.FRAMEBUFFER, null);
       gl.disable(gl.SCISSOR_TEST);
@@ -169,6 +182,29 @@ export class WebGLStageRenderer implements StageRenderer {
       if (!this.failed2D) reportError(err, "2D drawing");
       this.failed2D = true;
     }
+  }
+
+  /** A number for the set of scenes whose cameras draw this frame, null for none. */
+  private drawnScenes(): number | null {
+    const list = this.list;
+    let key = 0;
+    let any = false;
+    for (let i = 0; i < list.length; i++) {
+      const op = list.ops[i]!;
+      if (op.kind !== SCENE) continue;
+      const s = op.scene!;
+      for (const cam of s.cameras) {
+        if (!cam.enableRender) continue;
+        const rt = cam.renderTarget;
+        if (rt ? rt.destroyed || (!list.targets.has(rt) && rt._materials.size === 0) : op.hidden) continue;
+        let id = this.sceneIds.get(s);
+        if (id === undefined) this.sceneIds.set(s, (id = this.nextSceneId++));
+        key = (Math.imul(key, 31) + id) | 0;
+        any = true;
+        break;
+      }
+    }
+    return any ? key : null;
   }
 
   /** A render target's GPU texture, once three.js has made it. */
@@ -215,8 +251,9 @@ export class WebGLStageRenderer implements StageRenderer {
 
   private renderTarget(s: Scene3D, cam: Camera, rt: RenderTexture): void {
     const r = this.three;
-    // As many pixels as the picture covers on this screen, never more than the target's own.
-    const k = Math.min(1, this.canvas.width / rt.width, this.canvas.height / rt.height);
+    // As many pixels as the picture covers on this screen, never more than the target's own,
+    // fewer while the 3D cannot keep up.
+    const k = Math.min(1, this.canvas.width / rt.width, this.canvas.height / rt.height) * this.scale3d;
     const pw = Math.max(1, Math.floor(rt.width * k));
     const ph = Math.max(1, Math.floor(rt.height * k));
     if (rt.target.width !== pw || rt.target.height !== ph) rt.target.setSize(pw, ph);
@@ -231,7 +268,11 @@ export class WebGLStageRenderer implements StageRenderer {
     rt._markRendered();
   }
 
-  /** A scene's screen cameras, in depth order, inside the stage's rectangle. */
+  /**
+   * A scene's screen cameras, in depth order, inside the stage's rectangle. While the 3D cannot
+   * keep up, a scene whose first camera clears to an opaque colour draws at fewer pixels and is
+   * stretched over the rectangle; one drawn over the 2D under it always draws at full size.
+   */
   private scene(op: DrawOp): void {
     const s = op.scene!;
     if (op.hidden) return;
@@ -243,15 +284,21 @@ export class WebGLStageRenderer implements StageRenderer {
     const w = list.stageX1 - list.stageX0;
     const h = list.stageY1 - list.stageY0;
     const y = this.canvas.height - list.stageY1;
-    r.setRenderTarget(null);
-    r.setViewport(x, y, w, h);
-    r.setScissor(x, y, w, h);
-    r.setScissorTest(true);
+    const low = this.scale3d < 1 && opaqueFirst(s) ? this.lowTarget(w, h) : null;
+    if (low) {
+      r.setRenderTarget(low);
+      r.setScissorTest(false);
+    } else {
+      r.setRenderTarget(null);
+      r.setViewport(x, y, w, h);
+      r.setScissor(x, y, w, h);
+      r.setScissorTest(true);
+    }
     for (const cam of s.cameras) {
       if (!cam.enableRender || cam.renderTarget) continue;
       try {
         this.clearFor(cam);
-        s._prepareRender(cam, h);
+        s._prepareRender(cam, low ? low.height : h);
         r.render(s.threeScene, cam.threeCamera);
         this.drew3D();
       } catch (err) {
@@ -260,6 +307,31 @@ export class WebGLStageRenderer implements StageRenderer {
       this.stats.cameras++;
     }
     r.setScissorTest(false);
+    if (!low) return;
+    r.setRenderTarget(null);
+    const tex = (r.properties.get(low.texture) as { __webglTexture?: WebGLTexture }).__webglTexture;
+    if (tex) this.batcher.stretch(tex, x, y, w, h);
+  }
+
+  /** The target screen cameras draw into at the scale of the moment, for a w x h rectangle. */
+  private lowTarget(w: number, h: number): THREE.WebGLRenderTarget {
+    const lw = Math.max(1, Math.round(w * this.scale3d));
+    const lh = Math.max(1, Math.round(h * this.scale3d));
+    let t = this.low;
+    if (!t) {
+      t = this.low = new THREE.WebGLRenderTarget(lw, lh, {
+        depthBuffer: true,
+        stencilBuffer: false,
+        generateMipmaps: false,
+        minFilter: THREE.LinearFilter,
+        magFilter: THREE.LinearFilter,
+        colorSpace: THREE.SRGBColorSpace,
+        internalFormat: "RGBA8",
+      });
+      // Screen colours, as the canvas would hold them (see RenderTexture).
+      (t as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+    } else if (t.width !== lw || t.height !== lh) t.setSize(lw, lh);
+    return t;
   }
 
   private drew3D(): void {
@@ -290,4 +362,14 @@ export class WebGLStageRenderer implements StageRenderer {
         break;
     }
   }
+}
+
+/** Whether a scene's first drawn screen camera paints every pixel of its picture opaquely. */
+function opaqueFirst(s: Scene3D): boolean {
+  for (const cam of s.cameras) {
+    if (!cam.enableRender || cam.renderTarget) continue;
+    const f = cam.clearFlag;
+    return (f === CameraClearFlags.SolidColor || f === CameraClearFlags.Sky) && cam.clearColor.w >= 1;
+  }
+  return false;
 }

@@ -72,6 +72,15 @@ void main() {
   o = vec4(c.rgb * c.a, c.a);
 }`;
 
+const COPY_FS = `#version 300 es
+precision highp float;
+uniform sampler2D u_src;
+in vec2 v_uv;
+out vec4 o;
+void main() {
+  o = texture(u_src, v_uv);
+}`;
+
 /** A GPU texture for the batch: premultiplied; its size, whether its first row is the picture's bottom (render targets), whether it has mipmaps. */
 export interface GLTex {
   tex: WebGLTexture;
@@ -144,6 +153,7 @@ export class Batcher {
   private programs: WebGLProgram[] = [];
   private sizes: (WebGLUniformLocation | null)[] = [];
   private premultiply!: WebGLProgram;
+  private copy!: WebGLProgram;
   private vao!: WebGLVertexArrayObject;
   private emptyVao!: WebGLVertexArrayObject;
   private vbo!: WebGLBuffer;
@@ -195,6 +205,9 @@ export class Batcher {
     this.premultiply = compile(gl, PREMULTIPLY_VS, PREMULTIPLY_FS);
     gl.useProgram(this.premultiply);
     gl.uniform1i(gl.getUniformLocation(this.premultiply, "u_src"), 0);
+    this.copy = compile(gl, PREMULTIPLY_VS, COPY_FS);
+    gl.useProgram(this.copy);
+    gl.uniform1i(gl.getUniformLocation(this.copy, "u_src"), 0);
     this.vao = gl.createVertexArray()!;
     this.emptyVao = gl.createVertexArray()!;
     this.vbo = gl.createBuffer()!;
@@ -308,6 +321,28 @@ export class Batcher {
     gl.deleteTexture(tmp);
     gl.bindTexture(gl.TEXTURE_2D, dst);
     gl.generateMipmap(gl.TEXTURE_2D);
+  }
+
+  /**
+   * Covers the canvas's rectangle (x, y from its bottom left, in device pixels) with a whole
+   * texture, filtered, replacing what was there: a picture drawn with fewer pixels, shown.
+   */
+  stretch(tex: WebGLTexture, x: number, y: number, width: number, height: number): void {
+    const gl = this.gl;
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    gl.viewport(x, y, width, height);
+    gl.disable(gl.BLEND);
+    gl.disable(gl.SCISSOR_TEST);
+    gl.disable(gl.STENCIL_TEST);
+    gl.disable(gl.DEPTH_TEST);
+    gl.disable(gl.CULL_FACE);
+    gl.colorMask(true, true, true, true);
+    gl.useProgram(this.copy);
+    gl.bindVertexArray(this.emptyVao);
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, tex);
+    gl.drawArrays(gl.TRIANGLES, 0, 3);
+    gl.bindVertexArray(null);
   }
 
   /**
