@@ -1,23 +1,23 @@
 import * as THREE from "three";
 import type { RibbonPathDoc, ShapeDoc, Vec2Doc } from "./SceneFormat";
-import { lighting } from "./vertexLit";
 
 const pos = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : d);
 const segs = (v: unknown, d: number, min = 3): number => Math.max(min, Math.min(128, Math.round(pos(v, d))));
 
-/** Squares a side of a flat shape is cut into: one, unless lights fall on vertices, when a point light's pool needs a grid to show on. */
+/** Squares the longer side of a flat shape is cut into when it is lit per vertex: a point light's pool needs a grid to show on. */
 const GRID = 16;
-function flat(w: number, h: number): THREE.PlaneGeometry {
-  if (!lighting.perVertex) return new THREE.PlaneGeometry(w, h);
+function flat(w: number, h: number, grid: boolean): THREE.PlaneGeometry {
+  if (!grid) return new THREE.PlaneGeometry(w, h);
   const long = Math.max(w, h);
   return new THREE.PlaneGeometry(w, h, Math.max(1, Math.round((GRID * w) / long)), Math.max(1, Math.round((GRID * h) / long)));
 }
 
 /**
- * Builds the geometry of a primitive or extruded shape. Throws with a message naming the
- * problem for shapes it cannot build (the loader reports it with the node's path).
+ * Builds the geometry of a primitive or extruded shape; `litPerVertex`: it will be lit at its
+ * vertices (flat shapes get a grid). Throws with a message naming the problem for shapes it
+ * cannot build (the loader reports it with the node's path).
  */
-export function buildGeometry(shape: ShapeDoc): THREE.BufferGeometry {
+export function buildGeometry(shape: ShapeDoc, litPerVertex = false): THREE.BufferGeometry {
   switch (shape.type) {
     case "box": {
       const s = shape.size ?? [1, 1, 1];
@@ -34,11 +34,11 @@ export function buildGeometry(shape: ShapeDoc): THREE.BufferGeometry {
       return new THREE.ConeGeometry(pos(shape.radius, 0.5), pos(shape.height, 1), segs(shape.segments, 24));
     case "quad": {
       const s = shape.size ?? [1, 1];
-      return flat(pos(s[0], 1), pos(s[1], 1));
+      return flat(pos(s[0], 1), pos(s[1], 1), litPerVertex);
     }
     case "plane": {
       const s = shape.size ?? [10, 10];
-      const g = flat(pos(s[0], 10), pos(s[1], 10));
+      const g = flat(pos(s[0], 10), pos(s[1], 10), litPerVertex);
       g.rotateX(-Math.PI / 2);
       return g;
     }

@@ -10,6 +10,7 @@ import { Camera, CameraClearFlags } from "./Camera";
 import { buildGeometry } from "./Geometry";
 import { AmbientLight, DirectionLight, Light3D, PointLight } from "./Light";
 import { Material3D } from "./Material";
+import { lighting } from "./vertexLit";
 import { isVec3Tuple, toVec4 } from "./math";
 import { MeshRenderer, SkinnedMeshRenderer } from "./MeshRenderer";
 import { MeshBend } from "./MeshBend";
@@ -138,11 +139,11 @@ class BuildContext {
     return m;
   }
 
-  geometry(shape: unknown): THREE.BufferGeometry {
-    const key = JSON.stringify(shape);
+  geometry(shape: unknown, litPerVertex: boolean): THREE.BufferGeometry {
+    const key = (litPerVertex ? "v" : "") + JSON.stringify(shape);
     let g = this.geometries.get(key);
     if (!g) {
-      g = buildGeometry(shape as Parameters<typeof buildGeometry>[0]);
+      g = buildGeometry(shape as Parameters<typeof buildGeometry>[0], litPerVertex);
       this.geometries.set(key, g);
     }
     return g;
@@ -253,10 +254,10 @@ function applyLight(l: Light3D, d: NonNullable<NodeDoc["light"]>): void {
 function addMesh(node: Sprite3D, def: NodeDoc, path: string, ctx: BuildContext): void {
   const m = def.mesh!;
   if (!m.shape || typeof m.shape !== "object") throw new Error("no shape");
-  const geometry = ctx.geometry(m.shape);
   const list = m.material === undefined ? [] : Array.isArray(m.material) ? m.material : [m.material];
   const mats = list.map((x) => ctx.material(x, path)).filter((x): x is Material3D => !!x);
   if (mats.length === 0) mats.push(new Material3D(true));
+  const geometry = ctx.geometry(m.shape, lighting.perVertex && mats.some((x) => x.lit));
   const r = m.skinned ? new SkinnedMeshRenderer(geometry, mats) : new MeshRenderer(geometry, mats);
   node.addComponentInstance(r);
 }

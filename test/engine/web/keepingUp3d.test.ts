@@ -2,6 +2,7 @@ import * as THREE from "three";
 import { describe, expect, it, vi } from "vitest";
 import { Resolution3D, fixedScale } from "../../../src/engine/web/gl/Resolution3D";
 import { toVertexLit } from "../../../src/engine/d3/vertexLit";
+import { buildGeometry } from "../../../src/engine/d3/Geometry";
 
 /** Drives a controller with frames `ms` apart for `seconds`, showing `key`; returns the scales seen. */
 function run(r: Resolution3D, clock: { t: number }, key: number | null, ms: number, seconds: number): number[] {
@@ -134,6 +135,16 @@ describe("vertex lighting", () => {
     // One declaration of the view position in the vertex shader, and the sums at the end of its main.
     expect(lit.vertexShader.match(/varying vec3 vViewPosition;/g)).toHaveLength(1);
     expect(lit.vertexShader.indexOf("vlDiffuse = ")).toBeGreaterThan(lit.vertexShader.indexOf("vViewPosition = - mvPosition.xyz;"));
+  });
+
+  it.each([
+    ["a lit quad gets a grid along its longer side", { type: "quad", size: [8, 5] }, true, 16 * 10 * 2],
+    ["so does a lit floor", { type: "plane", size: [2, 8] }, true, 4 * 16 * 2],
+    ["a thin strip stays one square deep", { type: "quad", size: [8, 0.06] }, true, 16 * 2],
+    ["an unlit one stays two triangles", { type: "quad", size: [8, 5] }, false, 2],
+  ] as const)("%s", (_, shape, lit, triangles) => {
+    const g = buildGeometry(shape as never, lit);
+    expect(g.index!.count / 3).toBe(triangles);
   });
 
   it("leaves a shader whose parts are not where expected as it is", () => {
