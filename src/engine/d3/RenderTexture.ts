@@ -37,18 +37,7 @@ export class RenderTexture {
     this.width = Math.max(1, Math.round(Number(width) || 1));
     this.height = Math.max(1, Math.round(Number(height) || 1));
     this.texture = new Texture(`rendertexture:${this.id}`, this.width, this.height, this);
-    this.target = new THREE.WebGLRenderTarget(this.width, this.height, {
-      depthBuffer: true,
-      stencilBuffer: false,
-      generateMipmaps: false,
-      minFilter: THREE.LinearFilter,
-      magFilter: THREE.LinearFilter,
-      colorSpace: THREE.SRGBColorSpace,
-      internalFormat: "RGBA8",
-    });
-    // three.js writes encoded colours (its output colour space) only into targets marked as an
-    // output; it has no other switch for it. The RGBA8 storage keeps them as written.
-    (this.target as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+    this.target = screenColourTarget(this.width, this.height);
   }
 
   /** @internal The picture as a three.js texture. */
@@ -70,4 +59,21 @@ export class RenderTexture {
     this.target.dispose();
     this._materials.clear();
   }
+}
+
+/** @internal A GPU target holding colours as the screen would (sRGB-encoded, blended as there), with depth. */
+export function screenColourTarget(width: number, height: number): THREE.WebGLRenderTarget {
+  const t = new THREE.WebGLRenderTarget(width, height, {
+    depthBuffer: true,
+    stencilBuffer: false,
+    generateMipmaps: false,
+    minFilter: THREE.LinearFilter,
+    magFilter: THREE.LinearFilter,
+    colorSpace: THREE.SRGBColorSpace,
+    internalFormat: "RGBA8",
+  });
+  // three.js writes encoded colours (its output colour space) only into targets marked as an
+  // output; it has no other switch for it. The RGBA8 storage keeps them as written.
+  (t as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+  return t;
 }

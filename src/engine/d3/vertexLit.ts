@@ -9,15 +9,20 @@ import * as THREE from "three";
  */
 export const lighting = { perVertex: false };
 
-const VERTEX_DECLS = /* glsl */ `
-uniform vec3 specular;
-uniform float shininess;
+/** The light sums handed from the vertices to the pixels (for the back too, when both sides show). */
+const LIGHT_VARYINGS = /* glsl */ `
 varying vec3 vlDiffuse;
 varying vec3 vlSpecular;
 #ifdef DOUBLE_SIDED
 varying vec3 vlDiffuseBack;
 varying vec3 vlSpecularBack;
 #endif
+`;
+
+const VERTEX_DECLS = /* glsl */ `
+uniform vec3 specular;
+uniform float shininess;
+${LIGHT_VARYINGS}
 #include <bsdfs>
 #include <lights_pars_begin>
 `;
@@ -51,14 +56,6 @@ const VERTEX_MAIN_END = /* glsl */ `
   #endif
 `;
 
-const FRAGMENT_DECLS = /* glsl */ `
-varying vec3 vlDiffuse;
-varying vec3 vlSpecular;
-#ifdef DOUBLE_SIDED
-varying vec3 vlDiffuseBack;
-varying vec3 vlSpecularBack;
-#endif
-`;
 
 const FRAGMENT_LIGHT = /* glsl */ `
   #ifdef DOUBLE_SIDED
@@ -85,7 +82,7 @@ export function toVertexLit(vertexShader: string, fragmentShader: string): { ver
   const vs = vertexShader.slice(0, vMain) + VERTEX_DECLS + phongParts + "\n" + vertexShader.slice(vMain, vEnd) + VERTEX_MAIN_END + vertexShader.slice(vEnd);
   const fs =
     fragmentShader.slice(0, fMain) +
-    FRAGMENT_DECLS +
+    LIGHT_VARYINGS +
     fragmentShader.slice(fMain, fLight) +
     FRAGMENT_LIGHT +
     fragmentShader.slice(fLightEnd + FRAGMENT_LIGHTING[3]!.length);

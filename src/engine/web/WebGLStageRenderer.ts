@@ -2,7 +2,7 @@ import * as THREE from "three";
 import type { Engine } from "../core/Engine";
 import { reportError } from "../core/errors";
 import { CameraClearFlags, type Camera } from "../d3/Camera";
-import { RenderTexture } from "../d3/RenderTexture";
+import { RenderTexture, screenColourTarget } from "../d3/RenderTexture";
 import type { Scene3D } from "../d3/Scene3D";
 import { lighting } from "../d3/vertexLit";
 import { Batcher, type GLTex } from "./gl/Batcher";
@@ -196,7 +196,7 @@ export class WebGLStageRenderer implements StageRenderer {
       for (const cam of s.cameras) {
         if (!cam.enableRender) continue;
         const rt = cam.renderTarget;
-        if (rt ? rt.destroyed || (!list.targets.has(rt) && rt._materials.size === 0) : op.hidden) continue;
+        if (rt ? !this.shows(rt) : op.hidden) continue;
         let id = this.sceneIds.get(s);
         if (id === undefined) this.sceneIds.set(s, (id = this.nextSceneId++));
         key = (Math.imul(key, 31) + id) | 0;
@@ -205,6 +205,11 @@ export class WebGLStageRenderer implements StageRenderer {
       }
     }
     return any ? key : null;
+  }
+
+  /** Whether a 2D image or a 3D material shows a render target this frame. */
+  private shows(rt: RenderTexture): boolean {
+    return !rt.destroyed && (this.list.targets.has(rt) || rt._materials.size > 0);
   }
 
   /** A render target's GPU texture, once three.js has made it. */
@@ -232,7 +237,7 @@ export class WebGLStageRenderer implements StageRenderer {
       const s = op.scene!;
       for (const cam of s.cameras) {
         const rt = cam.renderTarget;
-        if (!cam.enableRender || !rt || rt.destroyed || (!list.targets.has(rt) && rt._materials.size === 0)) continue;
+        if (!cam.enableRender || !rt || !this.shows(rt)) continue;
         if (!reset) {
           r.resetState();
           reset = true;
@@ -318,19 +323,8 @@ export class WebGLStageRenderer implements StageRenderer {
     const lw = Math.max(1, Math.round(w * this.scale3d));
     const lh = Math.max(1, Math.round(h * this.scale3d));
     let t = this.low;
-    if (!t) {
-      t = this.low = new THREE.WebGLRenderTarget(lw, lh, {
-        depthBuffer: true,
-        stencilBuffer: false,
-        generateMipmaps: false,
-        minFilter: THREE.LinearFilter,
-        magFilter: THREE.LinearFilter,
-        colorSpace: THREE.SRGBColorSpace,
-        internalFormat: "RGBA8",
-      });
-      // Screen colours, as the canvas would hold them (see RenderTexture).
-      (t as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
-    } else if (t.width !== lw || t.height !== lh) t.setSize(lw, lh);
+    if (!t) t = this.low = screenColourTarget(lw, lh);
+    else if (t.width !== lw || t.height !== lh) t.setSize(lw, lh);
     return t;
   }
 

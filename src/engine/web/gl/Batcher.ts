@@ -304,18 +304,7 @@ export class Batcher {
     const fb = gl.createFramebuffer();
     gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
     gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, dst, 0);
-    gl.viewport(0, 0, s.width, s.height);
-    gl.disable(gl.BLEND);
-    gl.disable(gl.SCISSOR_TEST);
-    gl.disable(gl.STENCIL_TEST);
-    gl.disable(gl.DEPTH_TEST);
-    gl.disable(gl.CULL_FACE);
-    gl.colorMask(true, true, true, true);
-    gl.useProgram(this.premultiply);
-    gl.bindVertexArray(this.emptyVao);
-    gl.bindTexture(gl.TEXTURE_2D, tmp);
-    gl.drawArrays(gl.TRIANGLES, 0, 3);
-    gl.bindVertexArray(null);
+    this.cover(this.premultiply, tmp, 0, 0, s.width, s.height);
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
     gl.deleteFramebuffer(fb);
     gl.deleteTexture(tmp);
@@ -328,8 +317,13 @@ export class Batcher {
    * texture, filtered, replacing what was there: a picture drawn with fewer pixels, shown.
    */
   stretch(tex: WebGLTexture, x: number, y: number, width: number, height: number): void {
+    this.gl.bindFramebuffer(this.gl.FRAMEBUFFER, null);
+    this.cover(this.copy, tex, x, y, width, height);
+  }
+
+  /** One triangle over the bound framebuffer's rectangle, through `program` reading `tex`, nothing blended or tested. */
+  private cover(program: WebGLProgram, tex: WebGLTexture, x: number, y: number, width: number, height: number): void {
     const gl = this.gl;
-    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
     gl.viewport(x, y, width, height);
     gl.disable(gl.BLEND);
     gl.disable(gl.SCISSOR_TEST);
@@ -337,7 +331,7 @@ export class Batcher {
     gl.disable(gl.DEPTH_TEST);
     gl.disable(gl.CULL_FACE);
     gl.colorMask(true, true, true, true);
-    gl.useProgram(this.copy);
+    gl.useProgram(program);
     gl.bindVertexArray(this.emptyVao);
     gl.activeTexture(gl.TEXTURE0);
     gl.bindTexture(gl.TEXTURE_2D, tex);
