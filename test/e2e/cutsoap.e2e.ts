@@ -51,8 +51,13 @@ async function stroke(w: WatchedPage): Promise<void> {
   const steps = 8;
   await w.page.mouse.move(from.x, from.y);
   await w.page.mouse.down();
-  for (let i = 1; i <= steps; i++) await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / steps);
-  for (let i = steps - 1; i >= 0; i--) await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / steps);
+  // At a finger's pace, a frame or so a step: a busy machine draws fewer frames than moves come.
+  const to = async (i: number) => {
+    await w.page.mouse.move(from.x, from.y + ((far - from.y) * i) / steps);
+    await w.page.waitForTimeout(16);
+  };
+  for (let i = 1; i <= steps; i++) await to(i);
+  for (let i = steps - 1; i >= 0; i--) await to(i);
   await w.page.mouse.up();
 }
 
