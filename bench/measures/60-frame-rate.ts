@@ -94,13 +94,16 @@ function clicking(path: string, ms: number) {
   };
 }
 
+/** Waits, the finger still, until `until`. */
+const idle = (until: number) => every(100, until, async () => {});
+
 /** A finger held on a node (at `fy` of its height) for the whole run. */
 function holding(path: string, fy = 0.5) {
   return async (w: WatchedPage, until: number) => {
     const r = (await probe(w, "rect", path))!;
     await w.page.mouse.move(r.x + r.width / 2, r.y + r.height * fy);
     await w.page.mouse.down();
-    await every(100, until, async () => {});
+    await idle(until);
     await w.page.mouse.up();
   };
 }
@@ -355,7 +358,7 @@ const MODES: Mode[] = [
       const knob = await centreOf(w, `${CLAW}/yaogan/knob`);
       await sway(w, knob.x, knob.y + 20, 90, 500, Math.min(until, Date.now() + 2000));
       await click(w, await centreOf(w, `${CLAW}/anjian1`));
-      await every(100, until, async () => {});
+      await idle(until);
     },
   },
   desk("bubble wrap", "泡泡", popping),
@@ -406,7 +409,7 @@ const MODES: Mode[] = [
       const from = await centreOf(w, "ClassicExplodePanel/center/Fire");
       const to = await centreOf(w, "ClassicExplodePanel/center/fireLine/line/firePos");
       await drag(w, [from, to], 12);
-      await every(100, until, async () => {});
+      await idle(until);
     },
   },
   bomb("wire defusal", "拆弹", "Removal_Line_Panel", defusing),
