@@ -31,7 +31,7 @@ describe("the 3D draws with fewer pixels only while frames fall behind", () => {
     expect(r.scale).toBe(scale);
   });
 
-  it("drops in steps of at most a fifth, after the mode has settled, and never below half", () => {
+  it("drops in steps of at most a fifth, after the mode has settled, and never below 0.4 a side", () => {
     const { r, clock } = afterHub();
     const seen = run(r, clock, MODE, 40, 0.9);
     expect(new Set(seen)).toEqual(new Set([1]));
@@ -39,7 +39,7 @@ describe("the 3D draws with fewer pixels only while frames fall behind", () => {
     const steps = later.filter((s, i) => i > 0 && s !== later[i - 1]).map((s, i, a) => s / (i === 0 ? 1 : a[i - 1]!));
     expect(steps.length).toBeGreaterThan(1);
     for (const k of steps) expect(k).toBeGreaterThanOrEqual(0.8 - 1e-9);
-    expect(r.scale).toBe(0.5);
+    expect(r.scale).toBe(0.4);
   });
 
   it("aims at the display's rate in proportion to how far behind frames are", () => {
@@ -61,34 +61,34 @@ describe("the 3D draws with fewer pixels only while frames fall behind", () => {
 
   it("tries sharper 3D after frames keep up, and waits twice as long after each failed try", () => {
     const { r, clock } = afterHub();
-    run(r, clock, MODE, 40, 3);
-    expect(r.scale).toBe(0.5);
+    run(r, clock, MODE, 40, 4);
+    expect(r.scale).toBe(0.4);
     const raise = (ms: number, seconds: number) => {
       const seen = run(r, clock, MODE, ms, seconds);
-      return seen.findIndex((s) => s > 0.5);
+      return seen.findIndex((s) => s > 0.4);
     };
-    // Keeping up: 0.6 after about four seconds...
+    // Keeping up: 0.5 after about four seconds...
     const first = raise(1000 / 60, 5);
     expect(first * (1000 / 60)).toBeGreaterThan(3900);
-    expect(r.scale).toBe(0.6);
+    expect(r.scale).toBe(0.5);
     // ...which falls behind at once: back down, then the next try after about eight seconds.
     run(r, clock, MODE, 30, 0.5);
-    expect(r.scale).toBeLessThan(0.6);
+    expect(r.scale).toBeLessThan(0.5);
     run(r, clock, MODE, 1000 / 60, 7);
-    expect(r.scale).toBeLessThan(0.6);
+    expect(r.scale).toBeLessThan(0.5);
     run(r, clock, MODE, 1000 / 60, 1.5);
-    expect(r.scale).toBeGreaterThanOrEqual(0.6);
+    expect(r.scale).toBeGreaterThanOrEqual(0.5);
   });
 
   it("remembers each set of scenes, and leaves the 2D-only frames alone", () => {
     const { r, clock } = afterHub();
-    run(r, clock, MODE, 40, 3);
-    expect(r.scale).toBe(0.5);
+    run(r, clock, MODE, 40, 4);
+    expect(r.scale).toBe(0.4);
     run(r, clock, HUB, 1000 / 60, 1);
     expect(r.scale).toBe(1);
     run(r, clock, 8, 1000 / 60, 2);
     expect(r.scale).toBe(1);
-    expect(r.frame(clock.t, MODE)).toBe(0.5);
+    expect(r.frame(clock.t, MODE)).toBe(0.4);
   });
 
   it("on a display slower than 60 Hz, a mode at the display's rate keeps full size", () => {

@@ -7,7 +7,7 @@ const HITCH_MS = 100;
 const ENOUGH_FPS = 56;
 /** Frames at most this much slower than the 2D alone count as keeping up. */
 const SLACK = 1.06;
-const MIN_SCALE = 0.5;
+const MIN_SCALE = 0.4;
 /** Drops aim at a little less than keeping up exactly, so the next window is not just as close. */
 const AIM = 0.95;
 /** The most a scale falls on one verdict: the next window shows whether that was enough. */
