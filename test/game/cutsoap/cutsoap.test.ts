@@ -263,6 +263,8 @@ describe("mended faults", { timeout: BOOT_TIMEOUT }, () => {
   });
 
   it("a grab during the slide back takes the knife from the slide; the layer test comes at the next release", () => {
+    // The loose pieces jump straight up: a random sideways push could land one over the knife, where the finger would take it instead.
+    vi.spyOn(CalculateExtend, "RandomNumber").mockImplementation((lo, hi) => (lo + hi) / 2);
     grab();
     dragTo(g, -0.4);
     for (const p of pieces(0)) sm().SetSoap(p);
