@@ -9,7 +9,7 @@ import { GameState, gameState } from "../../../src/game/shell/GameState";
 import { PlayerData } from "../../../src/game/shell/PlayerData";
 import { probeNode } from "../../../src/game/probe";
 import type { BeadsGamePanel_Ctrl } from "../../../src/game/merit/BeadsGamePanel_Ctrl";
-import type { BootedGame } from "../../support/game";
+import { runUntil, type BootedGame } from "../../support/game";
 import { beadsSM, bootMerit, ctrl, enterRow, label, node, panels, shown, tap, ui } from "./meritGame";
 
 beforeEach(() => {
@@ -37,6 +37,8 @@ async function mode(row: number, opts: { store?: MemoryStore } = {}): Promise<Bo
   const g = await bootMerit(opts);
   await enterRow(g, "盘佛珠");
   tap(`${H}center/List/${row}/item_1`);
+  // Its panel may still be loading on a busy machine: the mode's clock starts when it opens.
+  await runUntil(g.engine, () => ["BeadsGamePanel", "BeadsSelfGamePanel", "BeadsSelectPanel"].some((n) => panels().includes(n)), 5000);
   g.engine.advance(50);
   return g;
 }
