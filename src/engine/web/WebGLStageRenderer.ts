@@ -61,7 +61,6 @@ export class WebGLStageRenderer implements StageRenderer {
   private failed2D = false;
   /** How sharp the 3D is drawn this frame (see Resolution3D), and the target screen cameras draw into below 1. */
   private resolution: Resolution3D;
-  private scale3d = 1;
   private low: THREE.WebGLRenderTarget | null = null;
   private sceneIds = new WeakMap<Scene3D, number>();
   private nextSceneId = 1;
@@ -158,7 +157,7 @@ export class WebGLStageRenderer implements StageRenderer {
         const op = list.ops[i]!;
         if (op.kind === SCENE && op.hidden) for (const cam of op.scene!.cameras) if (cam.enableRender && !cam.renderTarget) st.hiddenCameras++;
       }
-      this.scale3d = st.scale3d = this.resolution.frame(performance.now(), this.drawnScenes());
+      st.scale3d = this.resolution.frame(performance.now(), this.drawnScenes());
       this.renderTargets();
       gl.bindFramebuffer(gl.FRAMEBUFFER, null);
       gl.disable(gl.SCISSOR_TEST);
@@ -258,7 +257,7 @@ export class WebGLStageRenderer implements StageRenderer {
     const r = this.three;
     // As many pixels as the picture covers on this screen, never more than the target's own,
     // fewer while the 3D cannot keep up.
-    const k = Math.min(1, this.canvas.width / rt.width, this.canvas.height / rt.height) * this.scale3d;
+    const k = Math.min(1, this.canvas.width / rt.width, this.canvas.height / rt.height) * this.resolution.scale;
     const pw = Math.max(1, Math.floor(rt.width * k));
     const ph = Math.max(1, Math.floor(rt.height * k));
     if (rt.target.width !== pw || rt.target.height !== ph) rt.target.setSize(pw, ph);
@@ -289,7 +288,7 @@ export class WebGLStageRenderer implements StageRenderer {
     const w = list.stageX1 - list.stageX0;
     const h = list.stageY1 - list.stageY0;
     const y = this.canvas.height - list.stageY1;
-    const low = this.scale3d < 1 && opaqueFirst(s) ? this.lowTarget(w, h) : null;
+    const low = this.resolution.scale < 1 && opaqueFirst(s) ? this.lowTarget(w, h) : null;
     if (low) {
       r.setRenderTarget(low);
       r.setScissorTest(false);
@@ -320,8 +319,8 @@ export class WebGLStageRenderer implements StageRenderer {
 
   /** The target screen cameras draw into at the scale of the moment, for a w x h rectangle. */
   private lowTarget(w: number, h: number): THREE.WebGLRenderTarget {
-    const lw = Math.max(1, Math.round(w * this.scale3d));
-    const lh = Math.max(1, Math.round(h * this.scale3d));
+    const lw = Math.max(1, Math.round(w * this.resolution.scale));
+    const lh = Math.max(1, Math.round(h * this.resolution.scale));
     let t = this.low;
     if (!t) t = this.low = screenColourTarget(lw, lh);
     else if (t.width !== lw || t.height !== lh) t.setSize(lw, lh);

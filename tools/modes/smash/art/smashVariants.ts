@@ -149,27 +149,24 @@ function fruit(ctx: Ctx, kind: Fruit, x: number, y: number, r: number): void {
     case "xigua": {
       // A watermelon slice: red flesh, white and green rind, black seeds.
       const cy = y - r * 0.45;
-      ctx.beginPath();
-      ctx.moveTo(x - r * 1.1, cy);
-      ctx.arc(x, cy, r * 1.1, Math.PI, 0, true);
-      ctx.closePath();
-      ctx.fillStyle = "#2f8f2a";
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(x - r * 0.98, cy);
-      ctx.arc(x, cy, r * 0.98, Math.PI, 0, true);
-      ctx.closePath();
-      ctx.fillStyle = "#e9f5cf";
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(x - r * 0.9, cy);
-      ctx.arc(x, cy, r * 0.9, Math.PI, 0, true);
-      ctx.closePath();
-      ctx.fillStyle = linear(ctx, 0, cy, 0, cy + r, [
-        [0, "#ff5a6e"],
-        [1, "#e8233c"],
-      ]);
-      ctx.fill();
+      // Half discs, round side down, one inside the other.
+      const half = (k: number, fill: string | CanvasGradient) => {
+        ctx.beginPath();
+        ctx.moveTo(x - r * k, cy);
+        ctx.arc(x, cy, r * k, Math.PI, 0, true);
+        ctx.closePath();
+        ctx.fillStyle = fill;
+        ctx.fill();
+      };
+      half(1.1, "#2f8f2a");
+      half(0.98, "#e9f5cf");
+      half(
+        0.9,
+        linear(ctx, 0, cy, 0, cy + r, [
+          [0, "#ff5a6e"],
+          [1, "#e8233c"],
+        ]),
+      );
       for (const [sx, sy] of [
         [-0.45, 0.25],
         [0, 0.45],
